@@ -1,0 +1,50 @@
+import { defineConfig, devices } from '@playwright/test';
+import { chromiumArgs, findChromium } from './e2e/chromium';
+
+const PORT = 4173;
+
+const launchOptions = { executablePath: findChromium(), args: chromiumArgs() };
+
+/** Phone and tablet sizes, both orientations, always with touch. */
+const phone = { ...devices['Pixel 7'], browserName: 'chromium' as const, launchOptions };
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'test-results',
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : 8,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${PORT}`,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  projects: [
+    {
+      name: 'phone-portrait',
+      use: { ...phone, viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
+    },
+    {
+      name: 'phone-landscape',
+      use: { ...phone, viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 },
+    },
+    {
+      name: 'tablet',
+      use: {
+        ...phone,
+        viewport: { width: 768, height: 1024 },
+        deviceScaleFactor: 2,
+      },
+    },
+  ],
+  webServer: {
+    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+    url: `http://127.0.0.1:${PORT}`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});

@@ -1,0 +1,275 @@
+// In-memory versions of every platform facility, for unit tests and tools. They keep what they
+// are given in plain maps and can be made to fail on demand.
+import type {
+  AppInfo,
+  AppInfoSource,
+  BackButton,
+  Clock,
+  Documents,
+  Lifecycle,
+  LifecycleState,
+  Links,
+  PackagedFiles,
+  Platform,
+  PreferenceStore,
+  ReviewPrompt,
+  SystemBars,
+  TimerHandle,
+  TimerSource,
+} from './types';
+
+export class MemoryPreferences implements PreferenceStore {
+  /** What is stored, by key. */
+  readonly values = new Map<string, number | boolean>();
+
+  async getInt(key: string): Promise<number | undefined> {
+    const value = this.values.get(key);
+    return typeof value === 'number' ? value : undefined;
+  }
+
+  async setInt(key: string, value: number): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async getBool(key: string): Promise<boolean | undefined> {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  async setBool(key: string, value: boolean): Promise<void> {
+    this.values.set(key, value);
+  }
+}
+
+/** Which operation a `MemoryDocuments` should fail, and how often. */
+export type DocumentsOperation = 'exists' | 'create' | 'read' | 'write' | 'rename';
+
+export class MemoryDocuments implements Documents {
+  /** File contents by name. */
+  readonly files = new Map<string, string>();
+  /** Every operation in the order it ran, e.g. "write a.tmp". */
+  readonly log: string[] = [];
+  private readonly failures: { operation: DocumentsOperation; name?: string; error: Error }[] = [];
+  /** When set, each operation waits for this before it completes (to interleave operations). */
+  delay: (() => Promise<void>) | undefined;
+
+  constructor(readonly directory = '/documents') {}
+
+  /** Makes the next `operation` (on `name`, when given) fail with `error`. */
+  failNext(operation: DocumentsOperation, name?: string, error = new Error(`${operation} failed`)) {
+    this.failures.push({ operation, name, error });
+  }
+
+  private async step(operation: DocumentsOperation, name: string): Promise<void> {
+    this.log.push(`${operation} ${name}`);
+    if (this.delay) await this.delay();
+    const i = this.failures.findIndex(
+      (f) => f.operation === operation && (f.name === undefined || f.name === name),
+    );
+    if (i >= 0) throw this.failures.splice(i, 1)[0].error;
+  }
+
+  async path(): Promise<string> {
+    return this.directory;
+  }
+
+  async exists(name: string): Promise<boolean> {
+    await this.step('exists', name);
+    return this.files.has(name);
+  }
+
+  async create(name: string): Promise<void> {
+    await this.step('create', name);
+    this.files.set(name, '');
+  }
+
+  async read(name: string): Promise<string> {
+    await this.step('read', name);
+    const text = this.files.get(name);
+    if (text === undefined) throw new Error('File does not exist.');
+    return text;
+  }
+
+  async write(name: string, text: string): Promise<void> {
+    await this.step('write', name);
+    this.files.set(name, text);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    await this.step('rename', `${from} ${to}`);
+    const text = this.files.get(from);
+    if (text === undefined) throw new Error('File does not exist.');
+    this.files.delete(from);
+    this.files.set(to, text);
+  }
+}
+
+export class MemoryPackagedFiles implements PackagedFiles {
+  /** Packaged file contents by path. */
+  readonly files = new Map<string, Uint8Array>();
+
+  setText(path: string, text: string): void {
+    this.files.set(path, new TextEncoder().encode(text));
+  }
+
+  async readText(path: string): Promise<string> {
+    return new TextDecoder('utf-8', { fatal: true }).decode(await this.readBytes(path));
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error(`Packaged file not found: ${path}`);
+    return bytes;
+  }
+}
+
+export class MemoryLinks implements Links {
+  /** Addresses opened, in order. */
+  readonly opened: { url: string; headers?: Record<string, string> }[] = [];
+
+  constructor(public canOpenAnswer = true) {}
+
+  async canOpen(): Promise<boolean> {
+    return this.canOpenAnswer;
+  }
+
+  async open(url: string, headers?: Record<string, string>): Promise<void> {
+    this.opened.push({ url, headers });
+  }
+}
+
+export class FixedAppInfo implements AppInfoSource {
+  constructor(public info: AppInfo = { version: '1.0.3', build: '12', platform: 'android' }) {}
+
+  async getInfo(): Promise<AppInfo> {
+    return this.info;
+  }
+}
+
+/** Lifecycle and back button driven by hand from a test. */
+export class ManualLifecycle implements Lifecycle {
+  private readonly listeners = new Set<(state: LifecycleState) => void>();
+
+  subscribe(listener: (state: LifecycleState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(state: LifecycleState): void {
+    for (const listener of [...this.listeners]) listener(state);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+export class ManualBackButton implements BackButton {
+  private readonly listeners = new Set<() => void>();
+  exited = false;
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  press(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  exitApp(): void {
+    this.exited = true;
+  }
+}
+
+export class NoSystemBars implements SystemBars {
+  calls = 0;
+
+  async showOnlyBottomBar(): Promise<void> {
+    this.calls++;
+  }
+}
+
+export class MemoryReview implements ReviewPrompt {
+  requests = 0;
+
+  constructor(public available = false) {}
+
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
+
+  async requestReview(): Promise<void> {
+    this.requests++;
+  }
+}
+
+/** A clock that only moves when told to. */
+export class ManualClock implements Clock {
+  constructor(public time = Date.UTC(2026, 0, 1)) {}
+
+  now(): number {
+    return this.time;
+  }
+
+  advance(ms: number): void {
+    this.time += ms;
+  }
+}
+
+/** Periodic timers that fire only when the test advances time. */
+export class ManualTimers implements TimerSource {
+  private nextId = 1;
+  private readonly timers = new Map<number, { callback: () => void; ms: number; due: number }>();
+  private time = 0;
+
+  setInterval(callback: () => void, ms: number): TimerHandle {
+    const id = this.nextId++;
+    this.timers.set(id, { callback, ms, due: this.time + ms });
+    return id;
+  }
+
+  clearInterval(handle: TimerHandle): void {
+    this.timers.delete(handle as number);
+  }
+
+  /** How many periodic timers are alive. */
+  get active(): number {
+    return this.timers.size;
+  }
+
+  /** Moves time on by `ms`, firing every tick that falls due, in time order. */
+  advance(ms: number): void {
+    const end = this.time + ms;
+    for (;;) {
+      let next: [number, { callback: () => void; ms: number; due: number }] | undefined;
+      for (const entry of this.timers) {
+        if (entry[1].due <= end && (!next || entry[1].due < next[1].due)) next = entry;
+      }
+      if (!next) break;
+      const [, timer] = next;
+      this.time = timer.due;
+      timer.due += timer.ms;
+      timer.callback();
+    }
+    this.time = end;
+  }
+}
+
+/** A whole in-memory platform; override any facility by passing it. */
+export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
+  return {
+    preferences: new MemoryPreferences(),
+    documents: new MemoryDocuments(),
+    files: new MemoryPackagedFiles(),
+    links: new MemoryLinks(),
+    appInfo: new FixedAppInfo(),
+    lifecycle: new ManualLifecycle(),
+    backButton: new ManualBackButton(),
+    systemBars: new NoSystemBars(),
+    review: new MemoryReview(),
+    clock: new ManualClock(),
+    timers: new ManualTimers(),
+    ...overrides,
+  };
+}
