@@ -256,8 +256,10 @@ describe('damaged stored values', () => {
     app.preferences.values.set(key('minimumDate'), Date.UTC(2026, 0, 2));
     // MemoryPreferences filters by type, so hand the raw value back as the store would.
     const raw: PreferenceStore = {
-      getInt: async (k) => (k === key(name) ? (value as number) : app.preferences.getInt(k)),
-      getBool: async (k) => (k === key(name) ? (value as boolean) : app.preferences.getBool(k)),
+      getInt: async (k) =>
+        k === key(name) ? (value as unknown as number) : app.preferences.getInt(k),
+      getBool: async (k) =>
+        k === key(name) ? (value as unknown as boolean) : app.preferences.getBool(k),
       setInt: (k, v) => app.preferences.setInt(k, v),
       setBool: (k, v) => app.preferences.setBool(k, v),
     };
