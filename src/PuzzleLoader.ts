@@ -40,6 +40,7 @@ export class PuzzleLoader {
   private readonly listeners = new Set<() => void>();
   private version = 0;
   private allLoaded: Promise<void> = Promise.resolve();
+  private loading: Promise<boolean> | undefined;
 
   constructor(
     private readonly files: PackagedFiles,
@@ -65,8 +66,14 @@ export class PuzzleLoader {
   /**
    * Reads the catalogue and starts one load per entry; finishes once all are started, so the
    * lists fill while the home screen shows. Fails only when the catalogue cannot be read.
+   * Loading runs once per run: a second call gets the first call's answer.
    */
-  async loadPuzzleList(): Promise<boolean> {
+  loadPuzzleList(): Promise<boolean> {
+    this.loading ??= this.startLoading();
+    return this.loading;
+  }
+
+  private async startLoading(): Promise<boolean> {
     const key = buildPuzzleKey();
     const nonce = buildPuzzleNonce();
     if (this.puzzlesByCategory[0].length > 0) return true;

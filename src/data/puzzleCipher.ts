@@ -4,7 +4,8 @@ import { chacha20poly1305 } from '@noble/ciphers/chacha.js';
 export const TAG_BYTES = 16;
 
 /**
- * Opens a sealed puzzle file: AEAD_CHACHA20_POLY1305 (RFC 8439) with empty additional data.
+ * Opens a sealed puzzle file: AEAD_CHACHA20_POLY1305 (RFC 8439); puzzle files use empty
+ * additional data.
  * The tag is checked before any plain text is produced; a wrong key, nonce, cipher text or tag
  * fails with an error and yields nothing.
  */
@@ -13,6 +14,7 @@ export function openSealed(
   tag: Uint8Array,
   key: Uint8Array,
   nonce: Uint8Array,
+  additionalData: Uint8Array = new Uint8Array(0),
 ): Uint8Array {
   if (tag.length !== TAG_BYTES) {
     throw new Error(`sealed file: the tag is ${tag.length} bytes, not ${TAG_BYTES}`);
@@ -21,7 +23,7 @@ export function openSealed(
   sealed.set(cipherText);
   sealed.set(tag, cipherText.length);
   try {
-    return chacha20poly1305(key, nonce).decrypt(sealed);
+    return chacha20poly1305(key, nonce, additionalData).decrypt(sealed);
   } catch {
     throw new Error('sealed file: authentication failed');
   }

@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { puzzleFromRow } from './data/fixtures';
+import { seal } from './data/puzzleCipher';
+import type { PuzzleJson } from './data/PuzzleData';
+import { PuzzleStorage } from './data/PuzzleStorage';
+import { MemoryDocuments, MemoryPackagedFiles, MemoryPreferences } from './platform/memory';
+import { buildPuzzleKey, buildPuzzleNonce, PuzzleLoader } from './PuzzleLoader';
+
+const ROW50 = 'ABCDEFGHIJKLMNOPQRSTUVWXY'.repeat(2);
+
+/** A sound 50-letter puzzle named `name`. */
+function puzzleJson(name: string, row = ROW50): PuzzleJson {
+  return { ...puzzleFromRow(row, [20, row.length - 20], [7, row.length - 7], name).toJson() };
+}
+
+class Fixture {
+  files = new MemoryPackagedFiles();
+  documents = new MemoryDocuments();
+  storage = new PuzzleStorage({ documents: this.documents, preferences: new MemoryPreferences() });
+  loader = new PuzzleLoader(this.files, this.storage);
+
+  catalogue(catalogue: unknown): this {
+    this.files.setText('assets/puzzles_list.json', JSON.stringify(catalogue));
+    return this;
+  }
+
+  sealed(name: string, json: unknown = puzzleJson(name)): this {
+    const plain = new TextEncoder().encode(JSON.stringify(json));
+    const { cipherText, tag } = seal(
+      plain,
+      Uint8Array.from(buildPuzzleKey()),
+      Uint8Array.from(buildPuzzleNonce()),
+    );
+    this.files.files.set(`assets/encrypted/${name}`, cipherText);
+    this.files.files.set(`assets/encrypted/${name}.cfg`, tag);
+    return this;
+  }
+
+  async load(): Promise<string[][]> {
+    await this.loader.loadPuzzleList();
+    await this.loader.whenAllLoaded();
+    return this.loader.puzzlesByCategory.map((list) => list.map((p) => p.fileName));
+  }
+}
+
+let log: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+const lines = () => log.mock.calls.map((c) => String(c[0]));
+
+describe('PuzzleLoader', () => {
+  it('builds a 32-byte key from the two lists and a 12-byte nonce', () => {
+    expect(buildPuzzleKey()).toHaveLength(32);
+    expect(buildPuzzleNonce()).toHaveLength(12);
+  });
+
+  it('loads every category in catalogue order and starts fresh without progress', async () => {
+    const f = new Fixture().catalogue({ easy: ['e1', 'e2'], medium: ['m1'], hard: ['h1'] });
+    ['e1', 'e2', 'm1', 'h1'].forEach((n) => f.sealed(n));
+    expect(await f.load()).toEqual([['e1', 'e2'], ['m1'], ['h1']]);
+    const first = f.loader.puzzlesByCategory[0][0];
+    expect([first.userData.join('').trim(), first.secondsPassed]).toEqual(['', 0]);
+  });
+
+  it('keeps catalogue order whatever order the loads finish in', async () => {
+    const f = new Fixture().catalogue({ easy: ['e1', 'e2', 'e3'], medium: [], hard: [] });
+    ['e1', 'e2', 'e3'].forEach((n) => f.sealed(n));
+    const delays: Record<string, number> = { e1: 30, e2: 0, e3: 15 };
+    const read = f.files.readBytes.bind(f.files);
+    f.files.readBytes = async (path) => {
+      const name = path.split('/').pop()!.replace('.cfg', '');
+      await new Promise((resolve) => setTimeout(resolve, delays[name]));
+      return read(path);
+    };
+    const seen: string[][] = [];
+    f.loader.subscribe(() => seen.push(f.loader.puzzlesByCategory[0].map((p) => p.fileName)));
+    expect(await f.load()).toEqual([['e1', 'e2', 'e3'], [], []]);
+    expect(seen).toEqual([['e2'], ['e2', 'e3'], ['e1', 'e2', 'e3']]);
+  });
+
+  it('finishes once every load has started, before they have finished', async () => {
+    const f = new Fixture().catalogue({ easy: ['e1'], medium: [], hard: [] }).sealed('e1');
+    expect(await f.loader.loadPuzzleList()).toBe(true);
+    expect(f.loader.puzzlesByCategory[0]).toEqual([]);
+    await f.loader.whenAllLoaded();
+    expect(f.loader.puzzlesByCategory[0]).toHaveLength(1);
+  });
+
+  it('leaves a gap-free list when a file fails, with a console line naming it', async () => {
+    const f = new Fixture().catalogue({ easy: ['e1', 'bad', 'e3'], medium: ['m1'], hard: [] });
+    ['e1', 'bad', 'e3', 'm1'].forEach((n) => f.sealed(n));
+    f.files.files.get('assets/encrypted/bad.cfg')![0] ^= 1;
+    expect(await f.load()).toEqual([['e1', 'e3'], ['m1'], []]);
+    expect(lines().some((l) => l.startsWith('XXX loadPuzzleData: could not open bad'))).toBe(true);
+  });
+
+  it('loads the other categories when "easy" is empty', async () => {
+    const f = new Fixture().catalogue({ easy: [], medium: ['m1'], hard: ['h1'] });
+    f.sealed('m1').sealed('h1');
+    expect(await f.load()).toEqual([[], ['m1'], ['h1']]);
+  });
+
+  it('yields a name listed twice twice, both records reading one progress file', async () => {
+    const f = new Fixture().catalogue({ easy: ['e1', 'e1'], medium: [], hard: [] }).sealed('e1');
+    f.documents.files.set('e1', 'A'.repeat(50) + ',9');
+    const [easy] = await f.load();
+    expect(easy).toEqual(['e1', 'e1']);
+    const [a, b] = f.loader.puzzlesByCategory[0];
+    expect(a).not.toBe(b);
+    expect([a.secondsPassed, b.secondsPassed]).toEqual([9, 9]);
+  });
+
+  it('fails as a whole without "hard"', async () => {
+    const f = new Fixture().catalogue({ easy: [], medium: [] });
+    await expect(f.loader.loadPuzzleList()).rejects.toThrow(/"hard"/);
+  });
+
+  it('keeps the saved letters and 0 seconds for a progress file ending in 12x', async () => {
+    const f = new Fixture().catalogue({ easy: ['e1'], medium: [], hard: [] }).sealed('e1');
+    f.documents.files.set('e1', 'AB' + ' '.repeat(48) + ',12x');
+    await f.load();
+    const [p] = f.loader.puzzlesByCategory[0];
+    expect([p.userData[0], p.userData[1], p.secondsPassed]).toEqual(['A', 'B', 0]);
+    expect(lines().some((l) => l.includes('progress of e1'))).toBe(true);
+  });
+
+  const json = puzzleJson('p');
+  it.each([
+    [
+      'a row without a board layout',
+      puzzleJson('p', ROW50.slice(0, 40)),
+      /40 letters has no board layout/,
+    ],
+    [
+      'a 37-letter row (the 100-letter layout would close 100 cells)',
+      puzzleJson('p', ROW50.slice(0, 37)),
+      /37 letters/,
+    ],
+    [
+      'an outward chain short of the row',
+      { ...json, rowAWords: json.rowAWords.slice(0, 1) },
+      /rowAWords covers 20 letters of a row of 50/,
+    ],
+    [
+      'an inward word that disagrees with the row',
+      { ...json, rowBWords: [{ word: 'ABCDEFG', clue: 'x' }, json.rowBWords[1]] },
+      /rowBWords word 2/,
+    ],
+    [
+      'an outward word read the wrong way',
+      {
+        ...json,
+        rowAWords: [
+          { word: [...json.rowAWords[0].word].reverse().join(''), clue: 'x' },
+          json.rowAWords[1],
+        ],
+      },
+      /rowAWords word 1/,
+    ],
+    [
+      'a fileName other than its catalogue name',
+      { ...json, fileName: 'other' },
+      /fileName "other"/,
+    ],
+  ])('refuses %s, naming the file and the reason', async (_why, bad, reason) => {
+    const f = new Fixture()
+      .catalogue({ easy: ['p', 'ok'], medium: [], hard: [] })
+      .sealed('p', bad)
+      .sealed('ok');
+    expect(await f.load()).toEqual([['ok'], [], []]);
+    const line = lines().find((l) => l.startsWith('XXX loadPuzzleData: refusing p: '));
+    expect(line).toMatch(reason);
+  });
+
+  it('loads once per run, however often it is asked', async () => {
+    const f = new Fixture().catalogue({ easy: ['e1'], medium: [], hard: [] }).sealed('e1');
+    await Promise.all([f.loader.loadPuzzleList(), f.loader.loadPuzzleList()]);
+    await f.loader.whenAllLoaded();
+    expect(await f.loader.loadPuzzleList()).toBe(true);
+    expect(f.loader.puzzlesByCategory[0]).toHaveLength(1);
+  });
+});

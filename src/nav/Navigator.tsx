@@ -1,0 +1,72 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { NavigationStack, Route } from './NavigationStack';
+
+const StackContext = createContext<NavigationStack | undefined>(undefined);
+
+export interface RouteHandle {
+  route: Route;
+  /** A full screen lies above this route, so it is not shown. */
+  hidden: boolean;
+  /** Closes this route when it is on top (a dialog's own Cancel, a tap outside it). */
+  close(value?: unknown): void;
+}
+
+const RouteContext = createContext<RouteHandle | undefined>(undefined);
+
+/** The navigation stack of the app. */
+export function useNavigation(): NavigationStack {
+  const stack = useContext(StackContext);
+  if (!stack) throw new Error('useNavigation outside a Navigator');
+  return stack;
+}
+
+/** The route this component is shown in. */
+export function useRoute(): RouteHandle {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route');
+  return route;
+}
+
+function useRoutes(stack: NavigationStack): readonly Route[] {
+  return useSyncExternalStore(
+    (onChange) => stack.subscribe(onChange),
+    () => stack.routes,
+  );
+}
+
+/**
+ * Shows every route of the stack, bottom first. Screens under a later screen stay mounted (they
+ * keep their state) but are not displayed; dialogs render through their own portals on top.
+ */
+export function Navigator({ stack }: { stack: NavigationStack }): ReactNode {
+  const routes = useRoutes(stack);
+  return (
+    <StackContext.Provider value={stack}>
+      {routes.map((route) => {
+        const hidden = stack.isCovered(route);
+        const handle: RouteHandle = { route, hidden, close: (value) => stack.close(route, value) };
+        return (
+          <RouteContext.Provider key={route.id} value={handle}>
+            {route.kind === 'screen' ? (
+              <Box
+                data-route={route.options.name}
+                sx={{
+                  position: 'fixed',
+                  inset: 0,
+                  display: hidden ? 'none' : 'flex',
+                  flexDirection: 'column',
+                  overflow: 'hidden',
+                }}
+              >
+                {route.render()}
+              </Box>
+            ) : (
+              route.render()
+            )}
+          </RouteContext.Provider>
+        );
+      })}
+    </StackContext.Provider>
+  );
+}
