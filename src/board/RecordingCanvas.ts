@@ -1,0 +1,45 @@
+import { PolygonPath } from './geometry/PolygonPath';
+import type { BoardCanvas, Paint, TextBox, TextStyle } from './BoardCanvas';
+
+/** One drawing operation as the recording canvas kept it. */
+export type DrawOp =
+  | { readonly op: 'fill'; readonly path: PolygonPath; readonly paint: Paint }
+  | { readonly op: 'stroke'; readonly path: PolygonPath; readonly paint: Paint }
+  | {
+      readonly op: 'text';
+      readonly text: string;
+      readonly style: TextStyle;
+      readonly left: number;
+      readonly top: number;
+      readonly box: TextBox;
+    };
+
+/**
+ * A canvas that draws nothing and records every operation in order, for tests without a DOM.
+ * Text is measured with fixed proportions (0.6 em per character, 1.25 em high) so positions can
+ * be checked exactly.
+ */
+export class RecordingCanvas implements BoardCanvas<PolygonPath> {
+  /** Every operation so far, in call order. */
+  readonly ops: DrawOp[] = [];
+
+  createPath(): PolygonPath {
+    return new PolygonPath();
+  }
+
+  fillPath(path: PolygonPath, paint: Paint): void {
+    this.ops.push({ op: 'fill', path, paint });
+  }
+
+  strokePath(path: PolygonPath, paint: Paint): void {
+    this.ops.push({ op: 'stroke', path, paint });
+  }
+
+  measureText(text: string, style: TextStyle): TextBox {
+    return { width: 0.6 * style.fontSize * text.length, height: 1.25 * style.fontSize };
+  }
+
+  fillText(text: string, style: TextStyle, left: number, top: number): void {
+    this.ops.push({ op: 'text', text, style, left, top, box: this.measureText(text, style) });
+  }
+}
