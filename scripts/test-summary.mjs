@@ -1,0 +1,27 @@
+// Prints "N passed, N failed" over the unit and browser test reports. A run that failed before
+// any runner reported (install, typecheck, lint) counts as one failure.
+import { existsSync, readFileSync } from 'node:fs';
+
+const status = Number(process.argv[2] ?? 0);
+let passed = 0;
+let failed = 0;
+
+function read(path) {
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
+}
+
+const unit = read('reports/vitest.json');
+if (unit) {
+  passed += unit.numPassedTests ?? 0;
+  failed += (unit.numFailedTests ?? 0) + (unit.numFailedTestSuites ?? 0);
+}
+
+const browser = read('reports/playwright.json');
+if (browser) {
+  passed += (browser.stats?.expected ?? 0) + (browser.stats?.flaky ?? 0);
+  failed += browser.stats?.unexpected ?? 0;
+  failed += browser.errors?.length ?? 0;
+}
+
+if (status !== 0 && failed === 0) failed = 1;
+console.log(`${passed} passed, ${failed} failed`);
