@@ -1,0 +1,52 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { cssColour, revealButtonBg, type Argb } from '../play/palette';
+import { getScale } from '../util';
+import { useScreenSize } from './useScreenSize';
+
+/** A text size in logical px times the screen's text scale, as CSS: 16 at 0.7 gives "11.2px". */
+export function scaledFontSize(size: number, scale: number): string {
+  // Round away float noise (16 × 0.7 is 11.199999999999999).
+  return `${Math.round(size * scale * 1000) / 1000}px`;
+}
+
+export interface RevealButtonProps {
+  /** The label, e.g. "Reveal letter ". */
+  text: string;
+  /** Called with 0 when the button is pressed. */
+  onPressed: (value: number) => void;
+  /** The label colour, e.g. black. */
+  colour: Argb;
+  /** The fill; `revealButtonBg` when left out. */
+  background?: Argb;
+}
+
+/** The wide rounded text button of the hint, check and completion dialogs. */
+export function RevealButton({ text, onPressed, colour, background }: RevealButtonProps) {
+  const scale = getScale(useScreenSize());
+  return (
+    <Box
+      data-testid="reveal-button"
+      sx={{ borderRadius: '40px', bgcolor: cssColour(background ?? revealButtonBg) }}
+    >
+      <Button
+        variant="text"
+        fullWidth
+        disableElevation
+        onClick={() => onPressed(0)}
+        sx={{
+          borderRadius: '40px',
+          color: cssColour(colour),
+          fontSize: scaledFontSize(16, scale),
+          fontWeight: 400,
+          textTransform: 'none',
+          textDecoration: 'none',
+          // Labels with trailing spaces ("Show errors ") keep them.
+          whiteSpace: 'pre-wrap',
+        }}
+      >
+        {text}
+      </Button>
+    </Box>
+  );
+}
