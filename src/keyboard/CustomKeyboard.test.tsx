@@ -25,7 +25,11 @@ function key(keyboard: HTMLElement, name: string): HTMLElement {
 /** What flex layout gives each item of a row of the given width: basis 0, grown by its share. */
 function rowWidths(row: Element, width: number): number[] {
   const items = [...row.children].map((item) => getComputedStyle(item));
-  for (const style of items) expect(style.flexBasis).toBe('0px');
+  for (const style of items) {
+    expect(style.flexBasis).toBe('0px');
+    // Padding would be laid out before the shares and make them unequal.
+    expect(['', '0px']).toContain(style.paddingLeft);
+  }
   const shares = items.map((style) => Number(style.flexGrow));
   const total = shares.reduce((a, b) => a + b, 0);
   return shares.map((share) => (width * share) / total);
@@ -82,9 +86,8 @@ describe('layout', () => {
   it('draws every key, blank or not, as the stretched face inside a 1-px margin', () => {
     const { keyboard } = renderKeyboard({ visibleLetters: 'e' });
     for (const name of ['E', 'Q', 'SpaceBarKey', 'BackspaceKey']) {
-      const box = key(keyboard, name);
-      expect(getComputedStyle(box).padding).toBe('1px');
-      const face = getComputedStyle(box.firstElementChild!);
+      const face = getComputedStyle(key(keyboard, name).firstElementChild!);
+      expect(face.margin).toBe('1px');
       expect(face.backgroundImage).toBe('url("assets/cellBg.png")');
       expect(face.backgroundSize).toBe('100% 100%');
     }

@@ -21,9 +21,9 @@ export function KeyFace({ children }: { children?: ReactNode }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-        boxSizing: 'border-box',
+        flex: '1 1 0px',
+        minWidth: 0,
+        margin: '1px',
       }}
     >
       {children}

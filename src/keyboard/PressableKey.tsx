@@ -8,13 +8,16 @@ import type { ShowOverlay } from './useKeyPress';
 /** The width share of every key in its row. */
 export const KEY_SHARE = 2;
 
-// A key's box in its row: its share of the width, the full row height, the face 1 px inside.
+// A key's box in its row: its share of the width and the full row height. The 1-px margin is
+// the face's own, since padding here would count outside the shares and skew the row.
 const keyBox = {
   flex: `${KEY_SHARE} 1 0px`,
   minWidth: 0,
   height: '100%',
-  padding: '1px',
+  padding: 0,
   boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'stretch',
 } as const;
 
 interface PressableKeyProps {
@@ -46,8 +49,6 @@ export function PressableKey({ name, label, showOverlay, action, children }: Pre
       onContextMenu={(event) => event.preventDefault()}
       sx={{
         ...keyBox,
-        display: 'flex',
-        alignItems: 'stretch',
         touchAction: 'none',
         WebkitTouchCallout: 'none',
         color: 'text.primary',
