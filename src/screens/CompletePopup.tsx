@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import type { NavigationStack } from '../nav/NavigationStack';
+import { useRoute } from '../nav/Navigator';
+import { RouteDialog, roundedDialogPaper } from '../nav/RouteDialog';
+import { white, type Argb } from '../play/palette';
+import { RevealButton } from '../ui/RevealButton';
+import { formattedTime } from '../util';
+
+/** Light green of the "Select next puzzle" button. */
+const nextPuzzleBg: Argb = 0xff8bc34a;
+
+/** The completion text for a puzzle finished in `seconds`. */
+export function completeText(seconds: number): string {
+  return `Congratulations, you completed the puzzle in:\n\nTime:${formattedTime(seconds)} \n\nWell Done!`;
+}
+
+function CompleteDialog({
+  text,
+  onSelectNext,
+}: {
+  text: string;
+  onSelectNext: () => void;
+}): ReactNode {
+  const { close } = useRoute();
+  return (
+    <RouteDialog slotProps={{ paper: { sx: roundedDialogPaper } }} aria-labelledby="complete-title">
+      <DialogTitle id="complete-title">Puzzle Complete</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ whiteSpace: 'pre-wrap' }}>{text}</Typography>
+        <Box sx={{ height: 20 }} />
+        <RevealButton
+          text="Select next puzzle"
+          colour={white}
+          background={nextPuzzleBg}
+          onPressed={() => {
+            close();
+            onSelectNext();
+          }}
+        />
+        <Box sx={{ height: 10 }} />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Cancel</Button>
+      </DialogActions>
+    </RouteDialog>
+  );
+}
+
+/**
+ * Shows the completion dialog with the time read now. "Select next puzzle" closes it and then
+ * the play screen (`onSelectNext`); Cancel leaves the player on the finished puzzle.
+ */
+export function showCompletePopup(
+  nav: NavigationStack,
+  secondsPassed: number,
+  onSelectNext: () => void,
+): Promise<unknown> {
+  const text = completeText(secondsPassed);
+  return nav.pushDialog(() => <CompleteDialog text={text} onSelectNext={onSelectNext} />, {
+    name: 'PuzzleComplete',
+  });
+}
