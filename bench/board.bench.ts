@@ -1,0 +1,95 @@
+// One whole paint of the spiral board in Chromium at a phone's board size and pixel ratio, for
+// each supported row length, against the 16.7 ms of one frame at 60 Hz.
+//   npx tsx bench/board.bench.ts
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import type { PuzzleJson } from '../src/data/PuzzleData';
+import { PuzzleStorage } from '../src/data/PuzzleStorage';
+import { MemoryDocuments, MemoryPreferences } from '../src/platform/memory';
+import { nodePackagedFiles } from '../src/platform/nodePackagedFiles';
+import { PuzzleLoader } from '../src/PuzzleLoader';
+import { chromiumArgs, findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/chromium';
+import { BLANK_PAGE, bundleBoardScript } from '../e2e/harness/boardBundle';
+import type { BoardBenchCase } from './harness/boardBench';
+import { ms, summarise } from './stats';
+
+const FRAME_BUDGET = 16.7;
+const BOARD = { width: 390, height: 480 };
+const PIXEL_RATIO = 3;
+const LENGTHS = [50, 75, 100];
+const WARM_UP = 30;
+const RUNS = 300;
+
+/** A shipped puzzle of each length when the catalogue has one, else none (made-up rows). */
+async function cataloguePuzzles(): Promise<Map<number, PuzzleJson>> {
+  const found = new Map<number, PuzzleJson>();
+  const log = console.log;
+  console.log = () => {}; // the loader's lines about a missing catalogue are expected here
+  try {
+    const storage = new PuzzleStorage({
+      documents: new MemoryDocuments(),
+      preferences: new MemoryPreferences(),
+    });
+    const loader = new PuzzleLoader(nodePackagedFiles(), storage);
+    await loader.loadPuzzleList();
+    await loader.whenAllLoaded();
+    for (const puzzle of loader.puzzlesByCategory.flat()) {
+      if (!found.has(puzzle.row.length)) found.set(puzzle.row.length, puzzle.toJson());
+    }
+  } catch {
+    // No catalogue yet: every case falls back to a made-up row.
+  } finally {
+    console.log = log;
+  }
+  return found;
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(NO_CHROMIUM_MESSAGE);
+  process.exit(1);
+}
+const puzzles = await cataloguePuzzles();
+const script = await bundleBoardScript(
+  fileURLToPath(new URL('./harness/boardBench.ts', import.meta.url)),
+);
+const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+try {
+  const page = await browser.newPage({
+    viewport: BOARD,
+    deviceScaleFactor: PIXEL_RATIO,
+    hasTouch: true,
+  });
+  await page.setContent(BLANK_PAGE);
+  await page.addScriptTag({ content: script });
+  console.log(
+    `board paint, ${BOARD.width} × ${BOARD.height} logical px at pixel ratio ${PIXEL_RATIO}, ` +
+      `${RUNS} paints each, frame budget ${FRAME_BUDGET} ms`,
+  );
+  const step = await page.evaluate(() =>
+    (window as unknown as { boardBench: { timerStep(): number } }).boardBench.timerStep(),
+  );
+  console.log(`(the page's clock ticks in steps of ${ms(step)})`);
+  for (const flush of [false, true]) {
+    console.log(flush ? 'paint and rasterise (one-pixel read-back):' : 'paint (drawing calls):');
+    for (const rowLength of LENGTHS) {
+      const json = puzzles.get(rowLength);
+      const c: BoardBenchCase = { json, rowLength, ...BOARD, warmUp: WARM_UP, runs: RUNS, flush };
+      const times = await page.evaluate(
+        (bench) =>
+          (
+            window as unknown as { boardBench: { run(c: BoardBenchCase): number[] } }
+          ).boardBench.run(bench),
+        c,
+      );
+      const { median, p95 } = summarise(times);
+      const ratio = (value: number) => (value / FRAME_BUDGET).toFixed(3);
+      console.log(
+        `  ${String(rowLength).padStart(3)} letters (${json ? json.fileName : 'made-up row'}): ` +
+          `median ${ms(median)} (${ratio(median)} of a frame), p95 ${ms(p95)} (${ratio(p95)} of a frame)`,
+      );
+    }
+  }
+} finally {
+  await browser.close();
+}
