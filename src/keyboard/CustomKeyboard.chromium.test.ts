@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { chromiumArgs, findChromium } from '../../e2e/chromium';
+import type { HarnessWindow } from './chromiumHarness';
 
 const ORIGIN = 'http://keyboard.test';
 const HARNESS = fileURLToPath(new URL('./chromiumHarness.tsx', import.meta.url));
@@ -135,7 +136,7 @@ describe.skipIf(!executablePath)('the keyboard in Chromium', () => {
       return { x, y, width, height };
     });
   const keyRect = (name: string) => rect(`[data-key="${name}"]`);
-  const log = () => page.evaluate(() => [...window.keyLog]);
+  const log = () => page.evaluate(() => [...(window as unknown as HarnessWindow).keyLog]);
   const previews = () =>
     page.evaluate(() =>
       [...document.querySelectorAll('[data-key-preview]')].map((p) =>
@@ -222,7 +223,7 @@ describe.skipIf(!executablePath)('the keyboard in Chromium', () => {
 
   it('ignores touches on keys the hint hides', async () => {
     await open(360, 640);
-    await page.evaluate(() => window.showLetters('river'));
+    await page.evaluate(() => (window as unknown as HarnessWindow).showLetters('river'));
     for (const name of ['Q', 'R']) {
       await fingers.press(1, centre(await keyRect(name)));
       await fingers.lift(1);

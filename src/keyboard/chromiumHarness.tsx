@@ -6,22 +6,23 @@ import { CustomKeyboard } from './CustomKeyboard';
 import { KeyPreviewLayer } from './KeyPreviewLayer';
 import { useHardwareKeys } from './useHardwareKeys';
 
-declare global {
-  interface Window {
-    /** What the callbacks received, in order: ["E", "space", "backspace"]. */
-    keyLog: string[];
-    /** Redraws the keyboard with other visible letters, as the hint does. */
-    showLetters: (letters: string) => void;
-  }
+/** What the test reads and calls on the page; kept off the app's own Window type. */
+export interface HarnessWindow {
+  /** What the callbacks received, in order: ["E", "space", "backspace"]. */
+  keyLog: string[];
+  /** Redraws the keyboard with other visible letters, as the hint does. */
+  showLetters: (letters: string) => void;
 }
+
+const page = window as unknown as HarnessWindow;
 
 function Harness({ isTablet }: { isTablet: boolean }) {
   const [visibleLetters, setVisibleLetters] = useState('');
-  window.showLetters = setVisibleLetters;
+  page.showLetters = setVisibleLetters;
   const callbacks = {
-    onTextInput: (text: string) => window.keyLog.push(text),
-    onBackspace: () => window.keyLog.push('backspace'),
-    onSpace: () => window.keyLog.push('space'),
+    onTextInput: (text: string) => page.keyLog.push(text),
+    onBackspace: () => page.keyLog.push('backspace'),
+    onSpace: () => page.keyLog.push('space'),
   };
   useHardwareKeys({ ...callbacks, visibleLetters, enabled: true });
   return (
@@ -33,6 +34,6 @@ function Harness({ isTablet }: { isTablet: boolean }) {
   );
 }
 
-window.keyLog = [];
+page.keyLog = [];
 const isTablet = new URLSearchParams(location.search).get('tablet') === '1';
 createRoot(document.getElementById('root')!).render(<Harness isTablet={isTablet} />);
