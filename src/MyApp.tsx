@@ -6,6 +6,7 @@ import { bindBackButton } from './nav/backButtonBinding';
 import { bindHistory } from './nav/historyBinding';
 import { NavigationStack } from './nav/NavigationStack';
 import { Navigator } from './nav/Navigator';
+import { KeyPreviewLayer } from './keyboard/KeyPreviewLayer';
 import type { Platform } from './platform/types';
 import { setPuzzleStorage } from './play/playSettings';
 import { PuzzleLoader } from './PuzzleLoader';
@@ -75,6 +76,7 @@ export function MyApp({ services }: { services: AppServices }): ReactNode {
         {state === 'loading' && <LoadingScreen />}
         {state === 'failed' && <ErrorScreen />}
         {state === 'ready' && <Navigator stack={stack} />}
+        <KeyPreviewLayer />
       </PlatformContext.Provider>
     </ThemeProvider>
   );

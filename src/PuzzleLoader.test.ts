@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { puzzleFromRow } from './data/fixtures';
 import { seal } from './data/puzzleCipher';
 import type { PuzzleJson } from './data/PuzzleData';
@@ -43,7 +43,7 @@ class Fixture {
   }
 }
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

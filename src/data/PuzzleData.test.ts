@@ -67,7 +67,7 @@ describe('PuzzleData.fromJson', () => {
   });
 
   const without = (key: string) => {
-    const json: Record<string, unknown> = structuredClone(tenLetterJson);
+    const json: Record<string, unknown> = { ...structuredClone(tenLetterJson) };
     delete json[key];
     return json;
   };

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MemoryDocuments, MemoryPackagedFiles, MemoryPreferences } from '../platform/memory';
 import { puzzleFromRow, tenLetterJson, tenLetterPuzzle } from './fixtures';
 import { seal } from './puzzleCipher';
@@ -15,7 +15,7 @@ function setup() {
   return { documents, preferences, storage: new PuzzleStorage({ documents, preferences }) };
 }
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { SpiralBoard } from '../board/SpiralBoard';
+import { cssColour, directionButtonBg, inwardBg, textColourFor } from '../play/palette';
+import type { PlayModel } from '../play/PlayModel';
+import { playSettings } from '../play/playSettings';
+import { entrance, zoomIn, zoomInDown, zoomInLeft, zoomInRight } from '../ui/entrances';
+
+/** The labels keep their eight spaces: they sit clear of the part cut off by the area's edge. */
+export const INWARD_LABEL = '        Inward';
+export const OUTWARD_LABEL = 'Outward        ';
+
+const directionButton = {
+  position: 'absolute',
+  bottom: '5px',
+  borderRadius: '30px',
+  bgcolor: cssColour(directionButtonBg),
+  // The label's colour follows the letter rule on the current word's fill.
+  color: cssColour(textColourFor(inwardBg)),
+  boxShadow: '0 3px 5px -1px #fff, 0 5px 8px 0 #fff, 0 1px 14px 0 #fff',
+  textTransform: 'none',
+  whiteSpace: 'pre',
+  fontSize: '15px',
+  '&:hover': { bgcolor: cssColour(directionButtonBg) },
+} as const;
+
+const arrow = {
+  position: 'absolute',
+  bottom: '50px',
+  width: '50px',
+  height: '50px',
+  objectFit: 'contain',
+  animation: entrance(zoomIn),
+  pointerEvents: 'auto',
+} as const;
+
+/**
+ * The board area: the spiral board (touches select cells), the arrow of the current direction,
+ * the "Inward" and "Outward" controls cut off by the area's edges, and in landscape a divider
+ * on the right.
+ */
+export function BoardArea({
+  model,
+  version,
+  landscape,
+}: {
+  model: PlayModel;
+  version: number;
+  landscape: boolean;
+}): ReactNode {
+  const inward = playSettings.inwardSelected;
+  const select = (x: number, y: number) => model.selectCellByXY(x, y);
+  return (
+    <Box
+      data-board-area
+      sx={{ position: 'relative', flex: 1, minHeight: 0, minWidth: 0, overflow: 'hidden' }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0, animation: entrance(zoomInDown) }}>
+        <SpiralBoard
+          puzzle={model.puzzle}
+          showErrors={playSettings.showErrors}
+          spiralCells={playSettings.spiralCells}
+          version={version}
+          onTapUp={select}
+          onDragStart={select}
+          onDragUpdate={select}
+        />
+      </Box>
+      {inward ? (
+        <Box
+          component="img"
+          src="assets/inward_arrow.png"
+          alt="Inward"
+          data-arrow="inward"
+          sx={{ ...arrow, left: '10px' }}
+        />
+      ) : (
+        <Box
+          component="img"
+          src="assets/outward_arrow.png"
+          alt="Outward"
+          data-arrow="outward"
+          sx={{ ...arrow, right: '10px' }}
+        />
+      )}
+      <Button
+        variant="contained"
+        onClick={() => model.selectDirection(true)}
+        sx={{ ...directionButton, left: '-30px', animation: entrance(zoomInLeft) }}
+      >
+        {INWARD_LABEL}
+      </Button>
+      <Button
+        variant="contained"
+        onClick={() => model.selectDirection(false)}
+        sx={{ ...directionButton, right: '-30px', animation: entrance(zoomInRight) }}
+      >
+        {OUTWARD_LABEL}
+      </Button>
+      {landscape && (
+        <Box
+          data-divider
+          sx={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            width: '1px',
+            height: '1000px',
+            bgcolor: 'rgba(255, 255, 255, 0.7)',
+          }}
+        />
+      )}
+    </Box>
+  );
+}

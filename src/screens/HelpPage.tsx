@@ -1,0 +1,121 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useNavigation, useRoute } from '../nav/Navigator';
+import { usePlatform } from '../ui/PlatformContext';
+import { feedbackSubject, sendFeedbackEmail } from '../util';
+import { helpNavigation } from './helpNavigation';
+
+export const HELP_PAGE = 'assets/help.html';
+
+/**
+ * The help screen: the packaged help page in an embedded view whose scripts cannot run. Links
+ * beginning "https://feedback" open the feedback mail and close the screen; other links load in
+ * the view.
+ */
+export function HelpPage(): ReactNode {
+  const platform = usePlatform();
+  const nav = useNavigation();
+  const { route } = useRoute();
+  // The handle of the embedded view, set once it exists.
+  const _controller = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => {
+    const frame = _controller.current;
+    if (!frame) return;
+    let live = true;
+
+    const close = () => {
+      if (nav.top === route) nav.pop();
+    };
+
+    // Every link the player follows passes through here before the view may navigate.
+    const onNavigation = (event: MouseEvent) => {
+      const anchor = (event.target as Element | null)?.closest?.(
+        'a[href]',
+      ) as HTMLAnchorElement | null;
+      if (!anchor) return;
+      const url = anchor.href;
+      event.preventDefault();
+      if (helpNavigation(url) === 'navigate') {
+        frame.removeAttribute('srcdoc');
+        frame.src = url;
+        return;
+      }
+      platform.appInfo.getInfo().then(
+        (info) => {
+          sendFeedbackEmail(platform.links, feedbackSubject(info)).catch((error: unknown) => {
+            console.log(`XXX HelpPage: ${String(error)}`);
+          });
+          close();
+        },
+        (error: unknown) => console.log(`XXX HelpPage: no version information: ${String(error)}`),
+      );
+    };
+
+    const attach = () => {
+      // Pages other than the help page itself are out of reach (another origin): they navigate.
+      try {
+        frame.contentDocument?.addEventListener('click', onNavigation);
+      } catch {
+        /* another origin */
+      }
+    };
+    frame.addEventListener('load', attach);
+
+    const _loadHtmlFromAssets = async () => {
+      try {
+        const html = await platform.files.readText(HELP_PAGE);
+        if (live) frame.srcdoc = html;
+      } catch (error) {
+        console.log(`XXX HelpPage: could not read ${HELP_PAGE}: ${String(error)}`);
+      }
+    };
+    void _loadHtmlFromAssets();
+    return () => {
+      live = false;
+      frame.removeEventListener('load', attach);
+    };
+  }, [platform, nav, route]);
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fff' }}>
+      <AppBar position="static" elevation={2}>
+        <Toolbar variant="dense" sx={{ pt: 'env(safe-area-inset-top)' }}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Back"
+            onClick={() => nav.top === route && nav.pop()}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1">
+            Help
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="iframe"
+        ref={_controller}
+        title="Help"
+        src="about:blank"
+        // Scripts never run in the help view; the page shares our origin only so that its link
+        // clicks can be routed through the navigation handler.
+        sandbox="allow-same-origin"
+        sx={{
+          flex: 1,
+          border: 0,
+          width: '100%',
+          pb: 'env(safe-area-inset-bottom)',
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+        }}
+      />
+    </Box>
+  );
+}

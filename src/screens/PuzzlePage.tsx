@@ -1,0 +1,193 @@
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import { ConfettiController } from '../celebrations/ConfettiController';
+import type { PuzzleData } from '../data/PuzzleData';
+import { CustomKeyboard } from '../keyboard/CustomKeyboard';
+import { useHardwareKeys } from '../keyboard/useHardwareKeys';
+import type { NavigationStack } from '../nav/NavigationStack';
+import { useNavigation, useRoute } from '../nav/Navigator';
+import { bgColour, cssColour } from '../play/palette';
+import { PlayModel } from '../play/PlayModel';
+import { playSettings } from '../play/playSettings';
+import { usePlatform } from '../ui/PlatformContext';
+import { entrance, zoomIn } from '../ui/entrances';
+import { useScreenSize } from '../ui/useScreenSize';
+import { isLandscape, tabletDevice } from '../util';
+import { BoardArea } from './BoardArea';
+import { showCompletePopup } from './CompletePopup';
+import { HelpPage } from './HelpPage';
+import { homeFlags } from './helpShown';
+import { checkAnswersPopup, revealClearPopup } from './HintDialogs';
+import { howToPlayPopup } from './HowToPlayPopup';
+import { AnswerStrip, CluePanel, PuzzleClock } from './PlayPanels';
+
+/** Opens the play screen on `puzzle`; settles when the screen has closed. */
+export function openPuzzlePage(nav: NavigationStack, puzzle: PuzzleData): Promise<unknown> {
+  return nav.pushScreen(() => <PuzzlePage puzzle={puzzle} />, { name: 'PuzzlePage' });
+}
+
+/** Opens the help screen over the current screen. */
+export function openHelpPage(nav: NavigationStack): Promise<unknown> {
+  return nav.pushScreen(() => <HelpPage />, { name: 'HelpPage' });
+}
+
+/**
+ * The play screen: top bar with the clock and the hints, the board area, the clue panel, the
+ * answer strip and the keyboard, in a column (portrait) or two halves (landscape). It shows the
+ * play model after each redraw request and forwards every input to it.
+ */
+export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
+  const platform = usePlatform();
+  const nav = useNavigation();
+  const { route, hidden } = useRoute();
+  const [model] = useState(
+    () =>
+      new PlayModel(puzzle, {
+        timers: platform.timers,
+        lifecycle: platform.lifecycle,
+        systemBars: platform.systemBars,
+        celebrations: (ms) => new ConfettiController(ms),
+        showCompletePopup: () =>
+          void showCompletePopup(nav, puzzle.secondsPassed, () => {
+            if (nav.top === route) nav.pop();
+          }),
+      }),
+  );
+  const [opened, setOpened] = useState(false);
+  useLayoutEffect(() => {
+    model.open();
+    setOpened(true);
+    return () => model.close();
+  }, [model]);
+  const version = useSyncExternalStore(
+    (onChange) => model.subscribe(onChange),
+    () => model.getVersion(),
+  );
+
+  // The first puzzle of the first run greets the player once the screen has been shown.
+  useEffect(() => {
+    if (!opened || homeFlags.helpShown) return;
+    homeFlags.helpShown = true;
+    void howToPlayPopup(nav);
+  }, [opened, nav]);
+
+  const screen = useScreenSize();
+  const landscape = isLandscape(screen);
+  const isTablet = tabletDevice(screen);
+  const visibleLetters = playSettings.hintHideKeys ? (model.currentClue?.word ?? '') : '';
+  const handlers = {
+    onTextInput: (letter: string) => model.onTextInput(letter),
+    onBackspace: () => model.onBackspace(),
+    onSpace: () => model.onSpace(),
+  };
+  useHardwareKeys({ ...handlers, visibleLetters, enabled: opened && !hidden && nav.top === route });
+
+  const close = () => {
+    if (nav.top === route) nav.pop();
+  };
+
+  const panel = opened && (
+    <>
+      <Box sx={{ width: '100%', animation: entrance(zoomIn) }}>
+        <CluePanel model={model} />
+      </Box>
+      <Box sx={{ width: '100%', animation: entrance(zoomIn) }}>
+        <AnswerStrip model={model} isTablet={isTablet} />
+      </Box>
+      <Box sx={{ width: '100%', animation: entrance(zoomIn) }}>
+        <CustomKeyboard visibleLetters={visibleLetters} isTablet={isTablet} {...handlers} />
+      </Box>
+    </>
+  );
+  const board = opened && <BoardArea model={model} version={version} landscape={landscape} />;
+
+  return (
+    <Box
+      data-puzzle-page
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        bgcolor: cssColour(bgColour),
+      }}
+    >
+      <AppBar position="static" elevation={2}>
+        <Toolbar variant="dense" sx={{ gap: 0.5, pt: 'env(safe-area-inset-top)' }}>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={close}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Box sx={{ flex: 1, textAlign: 'center' }}>
+            <PuzzleClock puzzle={puzzle} />
+          </Box>
+          <IconButton
+            color="inherit"
+            aria-label="Check answers"
+            onClick={() => void checkAnswersPopup(nav, model)}
+          >
+            <CheckCircleOutlined />
+          </IconButton>
+          <IconButton
+            color="inherit"
+            aria-label="Hints"
+            onClick={() => void revealClearPopup(nav, model)}
+          >
+            <VisibilityOutlined />
+          </IconButton>
+          <IconButton color="inherit" aria-label="Help" onClick={() => void openHelpPage(nav)}>
+            <HelpOutlineOutlined />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box
+        // Turning the device lays the body out afresh, entrances included.
+        key={landscape ? 'landscape' : 'portrait'}
+        data-layout={landscape ? 'landscape' : 'portrait'}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: landscape ? 'row' : 'column',
+          alignItems: landscape ? 'stretch' : 'flex-start',
+          backgroundImage: `url(${landscape ? 'assets/page_bg_land.png' : 'assets/page_bg.png'})`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          pb: 'env(safe-area-inset-bottom)',
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+        }}
+      >
+        {landscape ? (
+          <>
+            <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>{board}</Box>
+            <Box
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                p: '4px',
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'flex-end',
+                overflowY: 'auto',
+              }}
+            >
+              {panel}
+            </Box>
+          </>
+        ) : (
+          <>
+            <Box sx={{ flex: 1, minHeight: 0, width: '100%', display: 'flex' }}>{board}</Box>
+            {panel}
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}
