@@ -1,16 +1,24 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
-// The help page as the help screen shows it: a data address in a frame where scripts cannot run.
+// The help page as a help screen shows it: in a frame where scripts cannot run, either as the
+// frame's own document or as a data address.
 const html = readFileSync('public/assets/help.html', 'utf8');
 const dataUrl = 'data:text/html;charset=utf-8,' + encodeURIComponent(html);
+const escapedHtml = html.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
 
-/** Shows the page over the whole screen in a frame with every sandbox restriction. */
-async function showInFrame(page: Page) {
+const frames: [string, string][] = [
+  ['the frame document, sharing our origin', `srcdoc="${escapedHtml}" sandbox="allow-same-origin"`],
+  ['a data address, fully sandboxed', `src="${dataUrl}" sandbox`],
+];
+
+/** Shows the page over the whole screen in a frame made with `attributes`. */
+async function showInFrame(page: Page, attributes: string) {
   await page.setContent(
-    `<body style="margin:0"><iframe sandbox title="Help" src="${dataUrl}"
+    `<body style="margin:0"><iframe title="Help" ${attributes}
        style="border:0;display:block;width:100vw;height:100vh"></iframe></body>`,
   );
+  return page.frameLocator('iframe[title="Help"]');
 }
 
 test('the packaged help page is served, self-contained and free of scripts', async ({ page }) => {
@@ -35,42 +43,37 @@ test('the packaged help page is served, self-contained and free of scripts', asy
   );
 });
 
-test('reads on the screen without sideways scrolling, inside a sandboxed frame', async ({
+for (const [form, attributes] of frames) {
+  test(`reads on the screen without sideways scrolling, in ${form}`, async ({ page }) => {
+    const help = await showInFrame(page, attributes);
+    await expect(help.getByRole('heading', { name: 'How to play' })).toBeVisible();
+    const overflow = await help
+      .locator('html')
+      .evaluate((root) => root.scrollWidth - root.clientWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
+    for (const heading of [
+      'The board',
+      'Clues and directions',
+      'Typing letters',
+      'Right words lock',
+      'Checks and hints',
+      'The timer',
+      'Your progress',
+      'Tell us what you think',
+    ]) {
+      await expect(help.getByRole('heading', { name: heading })).toHaveCount(1);
+    }
+  });
+}
+
+test('invites feedback through its only link, one the help screen turns into a mail', async ({
   page,
 }) => {
-  await showInFrame(page);
-  const help = page.frameLocator('iframe[title="Help"]');
-  await expect(help.getByRole('heading', { name: 'How to play' })).toBeVisible();
-  const frame = page.frames().find((f) => f.url().startsWith('data:'))!;
-  const overflow = await frame.evaluate(
-    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-  );
-  expect(overflow).toBeLessThanOrEqual(0);
-  for (const heading of [
-    'The board',
-    'Clues and directions',
-    'Typing letters',
-    'Right words lock',
-    'Checks and hints',
-    'The timer',
-    'Your progress',
-    'Tell us what you think',
-  ]) {
-    await expect(help.getByRole('heading', { name: heading })).toHaveCount(1);
-  }
-});
-
-test('a tap on a contents entry brings its section into view', async ({ page }) => {
-  await showInFrame(page);
-  const help = page.frameLocator('iframe[title="Help"]');
-  const timer = help.getByRole('heading', { name: 'The timer' });
-  await expect(timer).not.toBeInViewport();
-  await help.getByRole('link', { name: 'The timer' }).tap();
-  await expect(timer).toBeInViewport();
-});
-
-test('invites feedback through a link the help screen turns into a mail', async ({ page }) => {
-  await page.goto(dataUrl);
-  const link = page.getByRole('link', { name: 'Send us your feedback' });
-  await expect(link).toHaveAttribute('href', /^https:\/\/feedback/);
+  const help = await showInFrame(page, frames[0][1]);
+  const links = help.getByRole('link');
+  await expect(links).toHaveCount(1);
+  await expect(links).toHaveText('Send us your feedback');
+  await expect(links).toHaveAttribute('href', /^https:\/\/feedback/);
+  await links.scrollIntoViewIfNeeded();
+  await expect(links).toBeInViewport();
 });
