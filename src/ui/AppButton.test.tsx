@@ -154,6 +154,36 @@ describe('AppButton look', () => {
   });
 });
 
+describe('AppButton images', () => {
+  it('show the icon at the logical size given and the play badge at 100 × 30', () => {
+    setScreen(390, 844);
+    render(
+      <PlatformContext.Provider value={memoryPlatform()}>
+        <AppButton
+          gradient={moreApps[0].gradient}
+          image={moreApps[0].icon}
+          imageSize={{ width: 78, height: 78 }}
+          caption={moreApps[0].name}
+          choice={AppChoice.One}
+          storeIndex={0}
+          isCancel={false}
+          onClose={() => {}}
+        />
+      </PlatformContext.Provider>,
+    );
+    const sizes = [...screen.getByTestId('app-button').querySelectorAll('img')].map((img) => [
+      img.getAttribute('src'),
+      img.getAttribute('width'),
+      img.getAttribute('height'),
+      getComputedStyle(img).margin,
+    ]);
+    expect(sizes).toEqual([
+      ['assets/apps/app1.png', '78', '78', '2px'],
+      ['assets/play.png', '100', '30', ''],
+    ]);
+  });
+});
+
 describe('entryGradientCss', () => {
   it.each([
     [

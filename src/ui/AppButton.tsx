@@ -27,6 +27,9 @@ export type AppChoice = (typeof AppChoice)[keyof typeof AppChoice];
 /** The entry's height in logical px; a radial gradient's radius is a fraction of it. */
 const ENTRY_HEIGHT = 82;
 
+/** The "play" badge under the caption, at its logical size (the bitmap is drawn larger). */
+const playBadge = { src: 'assets/play.png', width: 100, height: 30 } as const;
+
 /** The entry's background as CSS. */
 export function entryGradientCss(gradient: EntryGradient): string {
   const colours = gradient.colours.map(cssColour);
@@ -80,6 +83,11 @@ export interface AppButtonProps {
   gradient: EntryGradient;
   /** The entry's icon, a packaged image path, e.g. "assets/apps/app1.png". */
   image: string;
+  /**
+   * The icon's logical size, e.g. { width: 78, height: 78 }; when left out the bitmap is shown
+   * at its own size, kept inside the entry.
+   */
+  imageSize?: { width: number; height: number };
   /** The entry's name, e.g. "Letter Loop"; not shown on the cancel entry. */
   caption: string;
   /** The value the popup closes with when this entry closes it. */
@@ -96,6 +104,7 @@ export interface AppButtonProps {
 export function AppButton({
   gradient,
   image,
+  imageSize,
   caption,
   choice,
   storeIndex,
@@ -142,7 +151,9 @@ export function AppButton({
             component="img"
             src={image}
             alt=""
-            sx={{ display: 'block', m: '2px', maxHeight: ENTRY_HEIGHT - 4 }}
+            width={imageSize?.width}
+            height={imageSize?.height}
+            sx={{ display: 'block', m: '2px', maxHeight: ENTRY_HEIGHT - 4, flex: 'none' }}
           />
           {!isCancel && !smallDevice(screen) && (
             <Box data-testid="app-button-gap" sx={{ width: 20, height: 20, flex: 'none' }} />
@@ -172,9 +183,11 @@ export function AppButton({
               </Box>
               <Box
                 component="img"
-                src="assets/play.png"
+                src={playBadge.src}
                 alt=""
-                sx={{ display: 'block', maxHeight: 36 }}
+                width={playBadge.width}
+                height={playBadge.height}
+                sx={{ display: 'block' }}
               />
             </Box>
           )}
