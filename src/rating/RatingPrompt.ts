@@ -98,7 +98,8 @@ function describe(error: unknown): string {
 
 /** The rating prompt: one per home screen, started once per app start. */
 export class RatingPrompt {
-  // Undefined until the state has been read from the preference store.
+  // The state once read from the preference store, e.g. { minimumDate: 1767484800000,
+  // launches: 3, doNotOpenAgain: false }; undefined before that.
   private state: RatingState | undefined;
 
   constructor(
