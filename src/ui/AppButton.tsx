@@ -10,6 +10,7 @@ import {
   type EntryGradient,
 } from '../settings';
 import { getScale, launchInBrowser, smallDevice, tabletDevice } from '../util';
+import { assetImages, playSize, type LogicalSize } from './assetImages';
 import { usePlatform } from './PlatformContext';
 import { scaledFontSize } from './RevealButton';
 import { useScreenSize } from './useScreenSize';
@@ -26,9 +27,6 @@ export type AppChoice = (typeof AppChoice)[keyof typeof AppChoice];
 
 /** The entry's height in logical px; a radial gradient's radius is a fraction of it. */
 const ENTRY_HEIGHT = 82;
-
-/** The "play" badge under the caption, at its logical size (the bitmap is drawn larger). */
-const playBadge = { src: 'assets/play.png', width: 100, height: 30 } as const;
 
 /** The entry's background as CSS. */
 export function entryGradientCss(gradient: EntryGradient): string {
@@ -87,7 +85,7 @@ export interface AppButtonProps {
    * The icon's logical size, e.g. { width: 78, height: 78 }; when left out the bitmap is shown
    * at its own size, kept inside the entry.
    */
-  imageSize?: { width: number; height: number };
+  imageSize?: LogicalSize;
   /** The entry's name, e.g. "Letter Loop"; not shown on the cancel entry. */
   caption: string;
   /** The value the popup closes with when this entry closes it. */
@@ -183,10 +181,10 @@ export function AppButton({
               </Box>
               <Box
                 component="img"
-                src={playBadge.src}
+                src={assetImages.play}
                 alt=""
-                width={playBadge.width}
-                height={playBadge.height}
+                width={playSize.width}
+                height={playSize.height}
                 sx={{ display: 'block' }}
               />
             </Box>
