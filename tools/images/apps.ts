@@ -1,100 +1,127 @@
-// Icons of the four placeholder apps offered in the more-apps popup, each a made-up word game with
-// its own colour and motif: "Word Ladder" (a ladder of letter tiles), "Letter Wheel" (letters round
-// a hub), "Grid Words" (a small crossword) and "Bubble Anagram" (letters in rising bubbles).
+// Icons of the four placeholder apps offered in the more-apps popup (their names, gradients and
+// store rows are build settings in src/settings.ts), each a made-up puzzle game with its own colour
+// and motif: "Letter Loop" (letters round a looping track), "Word Garden" (a flower with a letter
+// at its heart), "Number Hive" (a honeycomb of digits) and "Picture Pairs" (memory cards).
 
 import { letteringFamily } from './font';
-import { svgDocument } from './svg';
+import { n, svgDocument } from './svg';
 
 /** One placeholder app: its name, gradient and motif drawn on a 100 × 100 tile. */
 export interface AppArt {
-  /** The name its icon was drawn for, e.g. "Word Ladder". */
+  /** The caption its icon was drawn for, e.g. "Letter Loop". */
   name: string;
-  /** Top-left and bottom-right colours of the tile, e.g. ["#ff7a6b", "#e8364f"]. */
+  /** Top-left and bottom-right colours of the tile, e.g. ["#ab47bc", "#d81b60"]. */
   gradient: [string, string];
-  /** Motif markup in tile units (0 to 100), white on the gradient. */
+  /** Motif markup in tile units (0 to 100). */
   motif: string;
 }
 
 const letter = (x: number, y: number, size: number, text: string, fill: string) =>
-  `<text x="${x}" y="${y + size * 0.36}" font-size="${size}" text-anchor="middle" fill="${fill}" stroke="${fill}" stroke-width="${size * 0.04}">${text}</text>`;
+  `<text x="${n(x)}" y="${n(y + size * 0.36)}" font-size="${n(size)}" text-anchor="middle" fill="${fill}" stroke="${fill}" stroke-width="${n(size * 0.04)}">${text}</text>`;
 
-const tile = (x: number, y: number, s: number, text: string, ink: string, fill = '#ffffff') =>
-  `<rect x="${x - s / 2}" y="${y - s / 2}" width="${s}" height="${s}" rx="${s * 0.22}" fill="${fill}"/>` +
-  letter(x, y, s * 0.62, text, ink);
+/** Points of a regular polygon as SVG text, e.g. a pointy-topped hexagon for `sides` 6. */
+const polygon = (cx: number, cy: number, r: number, sides: number, turn = -Math.PI / 2) =>
+  Array.from({ length: sides }, (_, i) => {
+    const a = turn + (i * 2 * Math.PI) / sides;
+    return `${n(cx + r * Math.cos(a))},${n(cy + r * Math.sin(a))}`;
+  }).join(' ');
+
+/** A five-pointed star centred on (cx, cy). */
+const star = (cx: number, cy: number, r: number, fill: string) =>
+  `<polygon points="${Array.from({ length: 10 }, (_, i) => {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const radius = i % 2 === 0 ? r : r * 0.45;
+    return `${n(cx + radius * Math.cos(a))},${n(cy + radius * Math.sin(a))}`;
+  }).join(
+    ' ',
+  )}" fill="${fill}" stroke="${fill}" stroke-width="${n(r * 0.12)}" stroke-linejoin="round"/>`;
 
 /** The four apps, in popup order. */
 export const appArt: AppArt[] = [
   {
-    name: 'Word Ladder',
-    gradient: ['#ff8a6b', '#e8364f'],
-    motif: [
-      `<g stroke="#ffffff" stroke-width="5" stroke-linecap="round" opacity="0.85">`,
-      `<line x1="15" y1="10" x2="15" y2="90"/><line x1="85" y1="10" x2="85" y2="90"/>`,
-      `<line x1="15" y1="26" x2="85" y2="26"/><line x1="15" y1="50" x2="85" y2="50"/>`,
-      `<line x1="15" y1="74" x2="85" y2="74"/>`,
-      `</g>`,
-      // Each rung changes one letter of the word above it; the changed tile is yellow.
-      ...['CAT', 'COT', 'DOT'].flatMap((word, row) =>
-        [...word].map((ch, i) =>
-          tile(
-            30 + i * 20,
-            26 + row * 24,
-            18,
-            ch,
-            '#e8364f',
-            i === [-1, 1, 0][row] ? '#ffe15c' : '#ffffff',
-          ),
-        ),
-      ),
-    ].join(''),
-  },
-  {
-    name: 'Letter Wheel',
-    gradient: ['#9d6bff', '#5a2bd0'],
-    motif: [
-      `<circle cx="50" cy="50" r="30" fill="none" stroke="#ffffff" stroke-width="4" opacity="0.55"/>`,
-      ...['W', 'O', 'R', 'D', 'S', 'E'].map((ch, i) => {
-        const a = -Math.PI / 2 + (i * Math.PI) / 3;
-        const x = Math.round((50 + 30 * Math.cos(a)) * 100) / 100;
-        const y = Math.round((50 + 30 * Math.sin(a)) * 100) / 100;
-        return (
-          `<circle cx="${x}" cy="${y}" r="11" fill="#ffffff"/>` + letter(x, y, 14, ch, '#5a2bd0')
-        );
-      }),
-      `<circle cx="50" cy="50" r="13" fill="#ffe15c"/>`,
-      letter(50, 50, 16, 'A', '#5a2bd0'),
-    ].join(''),
-  },
-  {
-    name: 'Grid Words',
-    gradient: ['#3fd38a', '#0f9b7a'],
+    name: 'Letter Loop',
+    gradient: ['#ab47bc', '#d81b60'],
     motif: (() => {
-      const cells = ['C', 'A', 'T', 'O', '#', 'O', 'W', 'E', 'N'];
+      const ink = '#9c1f6e';
+      // The track runs clockwise through L, O, O, P and back round; the arrow head shows the way.
+      const discs = ['L', 'O', 'O', 'P'].map((ch, i) => {
+        const a = -Math.PI / 2 + (i * Math.PI) / 2;
+        const x = 50 + 31 * Math.cos(a);
+        const y = 50 + 31 * Math.sin(a);
+        return (
+          `<circle cx="${n(x)}" cy="${n(y)}" r="13" fill="#ffffff"/>` + letter(x, y, 17, ch, ink)
+        );
+      });
+      // The head sits on the track between L and the first O, pointing along it.
+      const a = -Math.PI / 4;
+      const h = { x: 50 + 31 * Math.cos(a), y: 50 + 31 * Math.sin(a) };
+      const t = { x: -Math.sin(a), y: Math.cos(a) };
+      const head = [
+        { x: h.x + t.x * 7, y: h.y + t.y * 7 },
+        { x: h.x - t.x * 5 + t.y * 7, y: h.y - t.y * 5 - t.x * 7 },
+        { x: h.x - t.x * 5 - t.y * 7, y: h.y - t.y * 5 + t.x * 7 },
+      ];
+      return [
+        `<circle cx="50" cy="50" r="31" fill="none" stroke="#ffffff" stroke-width="5" opacity="0.6"/>`,
+        `<polygon points="${head.map((p) => `${n(p.x)},${n(p.y)}`).join(' ')}" fill="#ffe15c" stroke="#ffe15c" stroke-width="2" stroke-linejoin="round"/>`,
+        ...discs,
+        `<circle cx="50" cy="50" r="9" fill="#ffe15c"/>`,
+      ].join('');
+    })(),
+  },
+  {
+    name: 'Word Garden',
+    gradient: ['#c8f0ff', '#8fd3f4'],
+    motif: [
+      `<path d="M0 80 Q50 70 100 80 L100 100 L0 100 Z" fill="#43a047"/>`,
+      `<path d="M50 82 L50 44" stroke="#2e7d32" stroke-width="5" stroke-linecap="round"/>`,
+      `<path d="M50 68 Q34 66 28 54 Q44 52 50 64 Z" fill="#66bb6a"/>`,
+      `<path d="M50 62 Q66 60 72 48 Q56 46 50 58 Z" fill="#66bb6a"/>`,
+      ...Array.from({ length: 6 }, (_, i) => {
+        const a = (i * Math.PI) / 3;
+        return `<circle cx="${n(50 + 13 * Math.cos(a))}" cy="${n(33 + 13 * Math.sin(a))}" r="10" fill="#ff80ab"/>`;
+      }),
+      `<circle cx="50" cy="33" r="11" fill="#ffe15c"/>`,
+      letter(50, 33, 15, 'W', '#2e7d32'),
+      `<rect x="14" y="84" width="14" height="12" rx="3" fill="#ffffff"/>`,
+      letter(21, 90, 10, 'A', '#2e7d32'),
+      `<rect x="72" y="84" width="14" height="12" rx="3" fill="#ffffff"/>`,
+      letter(79, 90, 10, 'B', '#2e7d32'),
+    ].join(''),
+  },
+  {
+    name: 'Number Hive',
+    gradient: ['#ffca28', '#ff8f00'],
+    motif: (() => {
+      const ink = '#8d4a00';
+      const cells = [[50, 50, '5']];
+      ['1', '2', '3', '4', '6', '7'].forEach((digit, i) => {
+        const a = -Math.PI / 2 + (i * Math.PI) / 3 + Math.PI / 6;
+        cells.push([50 + 25 * Math.cos(a), 50 + 25 * Math.sin(a), digit]);
+      });
       return cells
-        .map((ch, i) => {
-          const x = 22 + (i % 3) * 28;
-          const y = 22 + Math.floor(i / 3) * 28;
-          return ch === '#'
-            ? `<rect x="${x - 12}" y="${y - 12}" width="24" height="24" rx="4" fill="#0b6e57"/>`
-            : tile(x, y, 24, ch, '#0f8a6c');
-        })
+        .map(
+          ([x, y, digit], i) =>
+            `<polygon points="${polygon(x as number, y as number, 13.5, 6)}" fill="${i === 0 ? '#fff3c4' : '#ffffff'}" stroke="${ink}" stroke-width="1.5" stroke-linejoin="round"/>` +
+            letter(x as number, y as number, 15, digit as string, ink),
+        )
         .join('');
     })(),
   },
   {
-    name: 'Bubble Anagram',
-    gradient: ['#ffc43d', '#ff7b1c'],
-    motif: [
-      `<circle cx="32" cy="66" r="19" fill="#ffffff"/>`,
-      letter(32, 66, 22, 'P', '#e86a00'),
-      `<circle cx="66" cy="44" r="16" fill="#ffffff"/>`,
-      letter(66, 44, 19, 'U', '#e86a00'),
-      `<circle cx="40" cy="28" r="11" fill="#ffffff"/>`,
-      letter(40, 28, 13, 'Z', '#e86a00'),
-      `<circle cx="72" cy="76" r="9" fill="#ffffff" opacity="0.8"/>`,
-      `<circle cx="20" cy="32" r="5" fill="#ffffff" opacity="0.7"/>`,
-      `<circle cx="78" cy="18" r="4" fill="#ffffff" opacity="0.7"/>`,
-    ].join(''),
+    name: 'Picture Pairs',
+    gradient: ['#42a5f5', '#00897b'],
+    motif: Array.from({ length: 6 }, (_, i) => {
+      const x = 14 + (i % 3) * 26;
+      const y = 17 + Math.floor(i / 3) * 36;
+      // Two cards turned up show the same picture: the pair the player has found.
+      const up = i === 0 || i === 5;
+      return up
+        ? `<rect x="${x}" y="${y}" width="22" height="30" rx="4" fill="#ffffff"/>` +
+            star(x + 11, y + 15, 8, '#ffb300')
+        : `<rect x="${x}" y="${y}" width="22" height="30" rx="4" fill="#0d47a1" stroke="#ffffff" stroke-width="2"/>` +
+            letter(x + 11, y + 15, 15, '?', '#ffffff');
+    }).join(''),
   },
 ];
 
@@ -108,9 +135,11 @@ export function appTile(art: AppArt, x: number, y: number, size: number, id: str
     `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="${art.gradient[0]}"/><stop offset="1" stop-color="${art.gradient[1]}"/>` +
     `</linearGradient></defs>` +
+    `<clipPath id="${id}-clip"><rect x="1" y="1" width="98" height="98" rx="22"/></clipPath>` +
     `<g transform="translate(${x} ${y}) scale(${k})" font-family="${letteringFamily}">` +
-    `<rect x="1" y="1" width="98" height="98" rx="22" fill="url(#${id})" stroke="#ffffff" stroke-width="2"/>` +
-    art.motif +
+    `<rect x="1" y="1" width="98" height="98" rx="22" fill="url(#${id})"/>` +
+    `<g clip-path="url(#${id}-clip)">${art.motif}</g>` +
+    `<rect x="1" y="1" width="98" height="98" rx="22" fill="none" stroke="#ffffff" stroke-width="2"/>` +
     `</g>`
   );
 }
