@@ -9,7 +9,7 @@ import { pathData, spiralBand, type Point } from './spiral';
 
 /** What the emblem shows. */
 export interface EmblemOptions {
-  /** Diameter of the spiral in user units, e.g. 300. */
+  /** Width of the band at its widest, in user units, e.g. 300. */
   size: number;
   /** Turns of the spiral line, e.g. 3; the band winds one turn fewer. */
   turns?: number;
