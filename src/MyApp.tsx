@@ -10,7 +10,7 @@ import { KeyPreviewLayer } from './keyboard/KeyPreviewLayer';
 import type { Platform } from './platform/types';
 import { setPuzzleStorage } from './play/playSettings';
 import { PuzzleLoader } from './PuzzleLoader';
-import { SimpleHome } from './screens/SimpleHome';
+import { HomePage } from './screens/HomePage';
 import { ErrorScreen, LoadingScreen } from './StartupScreens';
 import { theme } from './theme';
 import { PlatformContext } from './ui/PlatformContext';
@@ -36,7 +36,7 @@ export function MyApp({ services }: { services: AppServices }): ReactNode {
   const { platform, loader } = services;
   const [state, setState] = useState<RootState>('loading');
   const [stack] = useState(
-    () => new NavigationStack(() => <SimpleHome loader={loader} />, { name: 'HomePage' }),
+    () => new NavigationStack(() => <HomePage loader={loader} />, { name: 'HomePage' }),
   );
 
   useEffect(() => {

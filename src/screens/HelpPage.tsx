@@ -39,6 +39,8 @@ export function HelpPage(): ReactNode {
         'a[href]',
       ) as HTMLAnchorElement | null;
       if (!anchor) return;
+      // A link within the page scrolls it in place, as the view itself does.
+      if (anchor.getAttribute('href')?.startsWith('#')) return;
       const url = anchor.href;
       event.preventDefault();
       if (helpNavigation(url) === 'navigate') {

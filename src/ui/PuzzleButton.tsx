@@ -28,7 +28,10 @@ export interface ProgressBarProps {
 export function ProgressBar({ percent, length }: ProgressBarProps) {
   const share = Number.isFinite(percent) ? Math.min(100, Math.max(0, Math.round(percent))) : 0;
   return (
-    <Box sx={{ width: length, px: '10px', boxSizing: 'border-box', flex: 'none' }}>
+    // It gives way to the titles on a narrow phone rather than wrap them.
+    <Box
+      sx={{ width: length, px: '10px', boxSizing: 'border-box', flex: '0 1 auto', minWidth: 70 }}
+    >
       <Box
         role="progressbar"
         aria-valuemin={0}
@@ -102,7 +105,12 @@ export function PuzzleButton({
   const scale = getScale(screen);
   const landscape = isLandscape(screen);
   const showBar = seconds > 0;
-  const text = { color: cssColour(colour), fontWeight: 700, textAlign: 'center' } as const;
+  const text = {
+    color: cssColour(colour),
+    fontWeight: 700,
+    textAlign: 'center',
+    whiteSpace: 'nowrap',
+  } as const;
   const titles = (
     <>
       <Box component="span" sx={{ ...text, fontSize: scaledFontSize(20, scale) }}>

@@ -1,0 +1,266 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import CategoryOutlined from '@mui/icons-material/CategoryOutlined';
+import DragIndicatorRounded from '@mui/icons-material/DragIndicatorRounded';
+import MenuIcon from '@mui/icons-material/Menu';
+import { useNavigation } from '../nav/Navigator';
+import type { NavigationStack } from '../nav/NavigationStack';
+import { bgColour, cssColour } from '../play/palette';
+import { CATEGORY_NAMES, type PuzzleLoader } from '../PuzzleLoader';
+import { RatingDialog } from '../rating/RatingDialog';
+import { RatingPrompt, type RatingAnswer } from '../rating/RatingPrompt';
+import { usePlatform } from '../ui/PlatformContext';
+import { PrettyButton } from '../ui/PrettyButton';
+import { PuzzleButton } from '../ui/PuzzleButton';
+import { useScreenSize } from '../ui/useScreenSize';
+import { formattedTime, isLandscape } from '../util';
+import { openCategoryPage } from './CategoryPage';
+import { homeFlags } from './helpShown';
+import { HELP_SHOWN_KEY, readLastPuzzleInfo, type LastPuzzleInfo } from './lastPuzzle';
+import { MoreAppsView } from './MoreAppsPopup';
+import { openNavDrawer } from './NavDrawer';
+import { openPuzzlePage } from './PuzzlePage';
+import { useRoute } from '../nav/Navigator';
+
+/** The last-puzzle button's title: "Hard Puzzle 1" for category 2, puzzle number 0. */
+export function lastPuzzleTitle(category: number, puzzleId: number): string {
+  return `${CATEGORY_NAMES[category]} Puzzle ${puzzleId + 1}`;
+}
+
+function RatingRoute({
+  onAnswer,
+}: {
+  onAnswer: (answer: RatingAnswer | undefined) => void;
+}): ReactNode {
+  const { close, hidden } = useRoute();
+  if (hidden) return null;
+  return (
+    <RatingDialog
+      open
+      onAnswer={(answer) => {
+        close(answer);
+        onAnswer(answer);
+      }}
+      onDismiss={() => {
+        close();
+        onAnswer(undefined);
+      }}
+    />
+  );
+}
+
+/** Shows the app's rating dialog; the back action closing it counts as a dismissal. */
+async function showRatingDialog(nav: NavigationStack, rating: RatingPrompt): Promise<void> {
+  let answered = false;
+  const handle = (answer: RatingAnswer | undefined) => {
+    if (answered) return;
+    answered = true;
+    void (answer ? rating.answer(answer) : rating.dismiss());
+  };
+  const closedWith = await nav.pushDialog<RatingAnswer>(() => <RatingRoute onAnswer={handle} />, {
+    name: 'RatingDialog',
+  });
+  handle(closedWith);
+}
+
+/**
+ * The home screen, at the bottom of the stack for the whole run: the three categories, the last
+ * puzzle played, the side menu, the more-apps invitation, and the rating prompt at set times.
+ */
+export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
+  const platform = usePlatform();
+  const nav = useNavigation();
+  const [rating] = useState(() => new RatingPrompt(platform));
+  const [lastPuzzle, setLastPuzzle] = useState<LastPuzzleInfo | undefined>();
+  const [, redraw] = useState(0);
+  const started = useRef(false);
+  useSyncExternalStore(
+    (onChange) => loader.subscribe(onChange),
+    () => loader.getVersion(),
+  );
+  const screen = useScreenSize();
+  const landscape = isLandscape(screen);
+
+  const loadLastPuzzleInfo = () => {
+    readLastPuzzleInfo(platform.preferences).then(setLastPuzzle, (error: unknown) => {
+      console.log(`XXX HomePage: could not read the last puzzle: ${String(error)}`);
+    });
+  };
+
+  useEffect(() => {
+    // Once per run, however often the effect runs.
+    if (started.current) return;
+    started.current = true;
+    platform.systemBars.showOnlyBottomBar().catch(() => undefined);
+    const { preferences } = platform;
+    // loadPrefs, then _saveOnboardingPref: the read must see the value from before this start.
+    void (async () => {
+      try {
+        homeFlags.helpShown = (await preferences.getBool(HELP_SHOWN_KEY)) ?? false;
+        redraw((n) => n + 1);
+        await preferences.setBool(HELP_SHOWN_KEY, true);
+      } catch (error) {
+        console.log(`XXX HomePage: onboarding preference: ${String(error)}`);
+      }
+    })();
+    loadLastPuzzleInfo();
+    // After the first frame: count the start, then ask whether to prompt for a rating.
+    requestAnimationFrame(() => {
+      void (async () => {
+        try {
+          await rating.start();
+          if (rating.shouldOpen() && (await rating.showPrompt()) === 'dialog') {
+            await showRatingDialog(nav, rating);
+          }
+        } catch (error) {
+          console.log(`XXX HomePage: rating prompt: ${String(error)}`);
+        }
+      })();
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openCategory = (category: number) =>
+    void openCategoryPage(nav, {
+      title: `${CATEGORY_NAMES[category]} puzzles`,
+      loader,
+      category,
+    }).then(loadLastPuzzleInfo);
+
+  // A record naming no puzzle that exists (or has not loaded yet) shows no button.
+  const lastRecord =
+    lastPuzzle && loader.puzzlesByCategory[lastPuzzle.category]?.[lastPuzzle.puzzleId]
+      ? lastPuzzle
+      : undefined;
+  const showNextPage = (puzzleId: number) => {
+    if (!lastRecord) return;
+    const puzzle = loader.puzzlesByCategory[lastRecord.category][puzzleId];
+    void openPuzzlePage(nav, puzzle).then(loadLastPuzzleInfo);
+  };
+  const lastPuzzleButton = lastRecord && (
+    <PuzzleButton
+      title={lastPuzzleTitle(lastRecord.category, lastRecord.puzzleId)}
+      subtitle={`Time: ${formattedTime(lastRecord.seconds)}`}
+      seconds={lastRecord.seconds}
+      percent={lastRecord.progress}
+      icon={<DragIndicatorRounded sx={{ color: '#000' }} />}
+      onPressed={() => showNextPage(lastRecord.puzzleId)}
+    />
+  );
+  const categoryButton = (category: number) => (
+    <PrettyButton
+      key={category}
+      text={`${CATEGORY_NAMES[category]} puzzles`}
+      icon={<CategoryOutlined sx={{ color: '#000' }} />}
+      onPressed={() => openCategory(category)}
+    />
+  );
+
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        bgcolor: cssColour(bgColour),
+      }}
+    >
+      <AppBar position="static" elevation={2}>
+        <Toolbar variant="dense" sx={{ pt: 'env(safe-area-inset-top)' }}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Menu"
+            onClick={() => void openNavDrawer(nav, rating)}
+          >
+            <MenuIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: '40px' }}>
+            Tervolin
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        data-layout={landscape ? 'landscape' : 'portrait'}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: landscape ? 'row' : 'column',
+          backgroundImage: `url(${landscape ? 'assets/page_bg_land.png' : 'assets/page_bg.png'})`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          pb: 'env(safe-area-inset-bottom)',
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+        }}
+      >
+        {landscape ? (
+          <>
+            <Box
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'space-evenly',
+                overflowY: 'auto',
+              }}
+            >
+              {[0, 1, 2].map(categoryButton)}
+            </Box>
+            {lastPuzzleButton && (
+              <Box
+                sx={{
+                  flex: 1,
+                  minWidth: 0,
+                  position: 'relative',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <Box
+                  data-last-puzzle
+                  sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}
+                >
+                  {lastPuzzleButton}
+                </Box>
+                <Box sx={{ position: 'absolute', right: 0, bottom: 0 }}>
+                  <MoreAppsView nav={nav} />
+                </Box>
+              </Box>
+            )}
+          </>
+        ) : (
+          <>
+            {lastPuzzleButton ? (
+              <Box data-last-puzzle sx={{ m: '8px', display: 'flex', justifyContent: 'center' }}>
+                {lastPuzzleButton}
+              </Box>
+            ) : (
+              <Box sx={{ height: 16, flex: 'none' }} />
+            )}
+            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: '8px' }}>
+              {[0, 1, 2].map((category) => (
+                <Box key={category}>
+                  {category > 0 && <Divider sx={{ my: '6px' }} />}
+                  {categoryButton(category)}
+                </Box>
+              ))}
+            </Box>
+            <Box sx={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
+              <MoreAppsView nav={nav} />
+            </Box>
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}
