@@ -1,4 +1,5 @@
 /// <reference types="vite/client" />
+/// <reference types="vite-plugin-pwa/client" />
 
 /** The app's version text, from package.json at build time. */
 declare const __APP_VERSION__: string;
