@@ -56,7 +56,7 @@ export function Navigator({ stack }: { stack: NavigationStack }): ReactNode {
                   inset: 0,
                   display: hidden ? 'none' : 'flex',
                   flexDirection: 'column',
-                  overflow: 'hidden',
+                  overflow: 'clip',
                 }}
               >
                 {route.render()}

@@ -54,7 +54,7 @@ export function BoardArea({
   return (
     <Box
       data-board-area
-      sx={{ position: 'relative', flex: 1, minHeight: 0, minWidth: 0, overflow: 'hidden' }}
+      sx={{ position: 'relative', flex: 1, minHeight: 0, minWidth: 0, overflow: 'clip' }}
     >
       <Box sx={{ position: 'absolute', inset: 0, animation: entrance(zoomInDown) }}>
         <SpiralBoard
