@@ -1,0 +1,158 @@
+// Records the how-to-play animation, public/assets/howToPlay.gif, from the real board being
+// played: the real PlayModel over in-memory stores, painted by the real SpiralPainter in Chromium,
+// frame by frame, then encoded with gifenc. Stills of every frame, and of the GIF read back, go to
+// tools/.cache/howToPlay/ for a look.
+//   npm run gif   (the same as: npx tsx tools/howToPlayGif.ts)
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import sharp from 'sharp';
+import { chromiumArgs, findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/chromium';
+import { BLANK_PAGE, bundleBoardScript } from '../e2e/harness/boardBundle';
+import { PuzzleData } from '../src/data/PuzzleData';
+import * as palette from '../src/play/palette';
+import { nodePackagedFiles, PUBLIC_DIR } from '../src/platform/nodePackagedFiles';
+import { choosePuzzle } from './gif/choosePuzzle';
+import { encodeGif, mergeRepeats, type GifFrame } from './gif/encode';
+import type { HowToPlayRecorder, RecorderSetup } from './gif/recorderPage';
+import { howToPlayTimeline, type FrameStep } from './gif/timeline';
+
+/** The animation's size in pixels: the board area on top, the clue line under it. */
+const WIDTH = 320;
+const HEIGHT = 360;
+const BOARD_HEIGHT = 316;
+
+const OUTPUT = join(PUBLIC_DIR, 'assets/howToPlay.gif');
+const STILLS = fileURLToPath(new URL('./.cache/howToPlay/', import.meta.url));
+const RECORDER_PAGE = fileURLToPath(new URL('./gif/recorderPage.ts', import.meta.url));
+
+/** The colours that must come out of the palette exactly: the board's and the controls'. */
+const EXACT_COLOURS = [
+  palette.white,
+  palette.black,
+  palette.bgColour,
+  palette.inwardBg,
+  palette.correctBg,
+  palette.selectedBg,
+  palette.correctBorder,
+  palette.directionButtonBg,
+];
+
+function log(line: string): void {
+  console.log(`XXX howToPlayGif: ${line}`);
+}
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function dataUrl(path: string): string {
+  return `data:image/png;base64,${readFileSync(join(PUBLIC_DIR, path)).toString('base64')}`;
+}
+
+/** Plays the timeline in Chromium and returns each step's frame with its caption. */
+async function record(
+  executablePath: string,
+  setup: RecorderSetup,
+  steps: readonly FrameStep[],
+): Promise<{ frames: GifFrame[]; captions: string[] }> {
+  const script = await bundleBoardScript(RECORDER_PAGE);
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+  try {
+    const page = await browser.newPage({
+      viewport: { width: setup.width, height: setup.height },
+      deviceScaleFactor: 1,
+    });
+    await page.setContent(BLANK_PAGE);
+    await page.addScriptTag({ content: script });
+    await page.evaluate(
+      (s) =>
+        (window as unknown as { howToPlayRecorder: HowToPlayRecorder }).howToPlayRecorder.setup(s),
+      setup,
+    );
+    const frames: GifFrame[] = [];
+    const captions: string[] = [];
+    for (const step of steps) {
+      const frame = await page.evaluate(
+        (s) =>
+          (window as unknown as { howToPlayRecorder: HowToPlayRecorder }).howToPlayRecorder.frame(
+            s,
+          ),
+        step,
+      );
+      // A copy in a buffer of its own: Node's small buffers share one pool.
+      frames.push({
+        rgba: new Uint8Array(Buffer.from(frame.rgbaBase64, 'base64')),
+        delayMs: step.holdMs,
+      });
+      captions.push(frame.caption);
+    }
+    return { frames, captions };
+  } finally {
+    await browser.close();
+  }
+}
+
+function png(rgba: Uint8Array, path: string): Promise<unknown> {
+  return sharp(Buffer.from(rgba), { raw: { width: WIDTH, height: HEIGHT, channels: 4 } })
+    .png()
+    .toFile(path);
+}
+
+/** Writes a still of every frame and of every frame of the GIF as a decoder shows it. */
+async function writeStills(frames: readonly GifFrame[], gif: Uint8Array): Promise<void> {
+  rmSync(STILLS, { recursive: true, force: true });
+  mkdirSync(STILLS, { recursive: true });
+  const number = (k: number) => String(k).padStart(2, '0');
+  await Promise.all(frames.map((f, k) => png(f.rgba, join(STILLS, `frame-${number(k)}.png`))));
+  const meta = await sharp(gif, { animated: true }).metadata();
+  const pages = meta.pages ?? 1;
+  if (pages !== frames.length || meta.width !== WIDTH || meta.pageHeight !== HEIGHT) {
+    throw new Error(
+      `the GIF reads back as ${pages} frames of ${meta.width} × ${meta.pageHeight}, ` +
+        `not ${frames.length} of ${WIDTH} × ${HEIGHT}`,
+    );
+  }
+  for (let k = 0; k < pages; k++) {
+    await sharp(gif, { page: k })
+      .png()
+      .toFile(join(STILLS, `gif-${number(k)}.png`));
+  }
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
+  const { json, source } = await choosePuzzle(nodePackagedFiles(), log);
+  const steps = howToPlayTimeline(PuzzleData.fromJson(structuredClone(json)));
+  const setup: RecorderSetup = {
+    json,
+    width: WIDTH,
+    height: HEIGHT,
+    boardHeight: BOARD_HEIGHT,
+    arrows: {
+      inward: dataUrl('assets/inward_arrow.png'),
+      outward: dataUrl('assets/outward_arrow.png'),
+    },
+  };
+  const { frames, captions } = await record(executablePath, setup, steps);
+  const merged = mergeRepeats(frames);
+  const gif = encodeGif(merged, WIDTH, HEIGHT, EXACT_COLOURS);
+  writeFileSync(OUTPUT, gif);
+  await writeStills(merged, gif);
+
+  const seconds = frames.reduce((sum, f) => sum + f.delayMs, 0) / 1000;
+  console.log(`puzzle: ${source}`);
+  console.log(`clues shown: ${[...new Set(captions)].join(' | ')}`);
+  console.log(
+    `${OUTPUT}  ${WIDTH}×${HEIGHT}  ${steps.length} steps, ${merged.length} frames, ` +
+      `${seconds.toFixed(1)} s  ${(gif.length / 1024).toFixed(1)} KB`,
+  );
+  console.log(`stills: ${STILLS}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(`howToPlayGif: ${message(error)}`);
+  process.exitCode = 1;
+});
