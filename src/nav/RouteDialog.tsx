@@ -8,19 +8,22 @@ export const roundedDialogPaper = { borderRadius: '28px' } as const;
 type RouteDialogProps = Omit<DialogProps, 'open' | 'onClose'> & { children: ReactNode };
 
 /**
- * A modal dialog that is one route of the stack: open while the route is on the stack, hidden
- * while a full screen covers it, closed (popped) by a tap outside or Escape when dismissible.
+ * A modal dialog that is one route of the stack: open while the route is on the stack and not
+ * covered by a full screen, closed (popped) by a tap outside or Escape when dismissible.
  */
 export function RouteDialog({ children, sx, ...props }: RouteDialogProps): ReactNode {
   const { route, hidden, close } = useRoute();
   return (
     <Dialog
-      open
+      // Covered by a full screen, it is closed but kept, so it neither hides that screen from
+      // assistive technology nor holds the focus, and it comes back as it was.
+      open={!hidden}
+      keepMounted
       transitionDuration={0}
       onClose={() => {
         if (route.dismissible) close();
       }}
-      sx={[{ display: hidden ? 'none' : undefined }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={sx}
       {...props}
     >
       {children}

@@ -38,10 +38,9 @@ function RatingRoute({
   onAnswer: (answer: RatingAnswer | undefined) => void;
 }): ReactNode {
   const { close, hidden } = useRoute();
-  if (hidden) return null;
   return (
     <RatingDialog
-      open
+      open={!hidden}
       onAnswer={(answer) => {
         close(answer);
         onAnswer(answer);

@@ -122,11 +122,11 @@ export function NavDrawer({
   const entries = drawerEntries(nav, platform, rating, close);
   return (
     <Drawer
-      open
+      open={!hidden}
+      keepMounted
       anchor="left"
       transitionDuration={0}
       onClose={close}
-      sx={{ display: hidden ? 'none' : undefined }}
       slotProps={{
         paper: {
           sx: {
