@@ -1,10 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-
-const catalogue = JSON.parse(readFileSync('public/assets/puzzles_list.json', 'utf8')) as Record<
-  'easy' | 'medium' | 'hard',
-  string[]
->;
+import { servedCatalogue } from './app';
 
 test('shows the loading screen, then the home screen once the catalogue is read', async ({
   page,
@@ -36,6 +31,7 @@ test('loads every shipped puzzle into its category', async ({ page }) => {
     await loader.whenAllLoaded();
     return loader.puzzlesByCategory.map((list) => list.map((p) => p.fileName));
   });
+  const catalogue = servedCatalogue();
   expect(counts).toEqual([catalogue.easy, catalogue.medium, catalogue.hard]);
 });
 

@@ -88,6 +88,19 @@ describe('PuzzleLoader', () => {
     expect(f.loader.puzzlesByCategory[0]).toHaveLength(1);
   });
 
+  it('lets a screen wait for every load before loading has even been asked for', async () => {
+    const f = new Fixture().catalogue({ easy: ['e1'], medium: [], hard: [] }).sealed('e1');
+    const waited = f.loader.whenAllLoaded().then(() => f.loader.puzzlesByCategory[0].length);
+    await f.loader.loadPuzzleList();
+    expect(await waited).toBe(1);
+  });
+
+  it('settles the wait when the catalogue cannot be read', async () => {
+    const f = new Fixture();
+    await expect(f.loader.loadPuzzleList()).rejects.toThrow();
+    await expect(f.loader.whenAllLoaded()).resolves.toBeUndefined();
+  });
+
   it('leaves a gap-free list when a file fails, with a console line naming it', async () => {
     const f = new Fixture().catalogue({ easy: ['e1', 'bad', 'e3'], medium: ['m1'], hard: [] });
     ['e1', 'bad', 'e3', 'm1'].forEach((n) => f.sealed(n));

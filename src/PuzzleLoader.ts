@@ -39,7 +39,11 @@ export class PuzzleLoader {
   private readonly order: [number[], number[], number[]] = [[], [], []];
   private readonly listeners = new Set<() => void>();
   private version = 0;
-  private allLoaded: Promise<void> = Promise.resolve();
+  private markAllLoaded!: (loads: Promise<unknown>) => void;
+  // Settles once loading has been asked for and every load it started has finished.
+  private readonly allLoaded = new Promise<void>((resolve) => {
+    this.markAllLoaded = (loads) => void loads.then(() => resolve());
+  });
   private loading: Promise<boolean> | undefined;
 
   constructor(
@@ -58,7 +62,10 @@ export class PuzzleLoader {
     return this.version;
   }
 
-  /** Settles when every load started by `loadPuzzleList` has finished, well or not. */
+  /**
+   * Settles when every load started by `loadPuzzleList` has finished, well or not (at once when
+   * the catalogue could not be read); before `loadPuzzleList` is called it waits for it.
+   */
   whenAllLoaded(): Promise<void> {
     return this.allLoaded;
   }
@@ -76,8 +83,17 @@ export class PuzzleLoader {
   private async startLoading(): Promise<boolean> {
     const key = buildPuzzleKey();
     const nonce = buildPuzzleNonce();
-    if (this.puzzlesByCategory[0].length > 0) return true;
-    const list = await this.storage.readPuzzleList(this.files);
+    if (this.puzzlesByCategory[0].length > 0) {
+      this.markAllLoaded(Promise.resolve());
+      return true;
+    }
+    let list: PuzzleList;
+    try {
+      list = await this.storage.readPuzzleList(this.files);
+    } catch (error) {
+      this.markAllLoaded(Promise.resolve());
+      throw error;
+    }
     this._puzzleList = list;
     const loads: Promise<boolean>[] = [];
     list.byCategory().forEach((names, category) => {
@@ -85,7 +101,7 @@ export class PuzzleLoader {
         loads.push(this.loadPuzzleData(name, category as Category, key, nonce, position));
       });
     });
-    this.allLoaded = Promise.all(loads).then(() => undefined);
+    this.markAllLoaded(Promise.all(loads));
     return true;
   }
 
