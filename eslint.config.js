@@ -50,7 +50,7 @@ export default tseslint.config(
   },
   {
     files: PURE,
-    ignores: ['**/*.test.ts'],
+    ignores: ['**/*.test.ts', '**/testFixtures.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

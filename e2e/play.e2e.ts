@@ -272,16 +272,10 @@ test('the layout follows the screen: 800 × 800 is portrait, 801 × 800 landscap
   await page.setViewportSize({ width: 800, height: 800 });
   await openApp(page);
   await openPuzzle(page, 'easy', 5);
-  await expect(page.locator('[data-puzzle-page] [data-layout]')).toHaveAttribute(
-    'data-layout',
-    'portrait',
-  );
+  await expect(page.locator('[data-puzzle-page]')).toHaveAttribute('data-layout', 'portrait');
   await expect(page.locator('[data-divider]')).toHaveCount(0);
   await page.setViewportSize({ width: 801, height: 800 });
-  await expect(page.locator('[data-puzzle-page] [data-layout]')).toHaveAttribute(
-    'data-layout',
-    'landscape',
-  );
+  await expect(page.locator('[data-puzzle-page]')).toHaveAttribute('data-layout', 'landscape');
   await expect(page.locator('[data-divider]')).toBeVisible();
   await page.screenshot({ path: info.outputPath(`landscape-801-${info.project.name}.png`) });
 });

@@ -1,12 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigation, useRoute } from '../nav/Navigator';
 import { usePlatform } from '../ui/PlatformContext';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { feedbackSubject, sendFeedbackEmail } from '../util';
 import { helpNavigation } from './helpNavigation';
 
@@ -85,22 +82,14 @@ export function HelpPage(): ReactNode {
   }, [platform, nav, route]);
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fff' }}>
-      <AppBar position="static" elevation={2}>
-        <Toolbar variant="dense" sx={{ pt: 'env(safe-area-inset-top)' }}>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Back"
-            onClick={() => nav.top === route && nav.pop()}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1">
-            Help
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <ScreenFrame
+      leading={{
+        label: 'Back',
+        icon: <ArrowBackIcon />,
+        onClick: () => nav.top === route && nav.pop(),
+      }}
+      title="Help"
+    >
       <Box
         component="iframe"
         ref={_controller}
@@ -113,11 +102,9 @@ export function HelpPage(): ReactNode {
           flex: 1,
           border: 0,
           width: '100%',
-          pb: 'env(safe-area-inset-bottom)',
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
+          bgcolor: '#fff',
         }}
       />
-    </Box>
+    </ScreenFrame>
   );
 }

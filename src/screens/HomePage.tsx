@@ -1,22 +1,18 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import CategoryOutlined from '@mui/icons-material/CategoryOutlined';
 import DragIndicatorRounded from '@mui/icons-material/DragIndicatorRounded';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useNavigation } from '../nav/Navigator';
 import type { NavigationStack } from '../nav/NavigationStack';
-import { bgColour, cssColour } from '../play/palette';
 import { CATEGORY_NAMES, type PuzzleLoader } from '../PuzzleLoader';
 import { RatingDialog } from '../rating/RatingDialog';
 import { RatingPrompt, type RatingAnswer } from '../rating/RatingPrompt';
 import { usePlatform } from '../ui/PlatformContext';
 import { PrettyButton } from '../ui/PrettyButton';
 import { PuzzleButton } from '../ui/PuzzleButton';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { useScreenSize } from '../ui/useScreenSize';
 import { formattedTime, isLandscape } from '../util';
 import { openCategoryPage } from './CategoryPage';
@@ -161,105 +157,76 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
   );
 
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        bgcolor: cssColour(bgColour),
+    <ScreenFrame
+      leading={{
+        label: 'Menu',
+        icon: <MenuIcon />,
+        onClick: () => void openNavDrawer(nav, rating),
       }}
+      title="Tervolin"
+      background={{ landscape }}
+      bodyProps={{ 'data-layout': landscape ? 'landscape' : 'portrait' }}
+      bodySx={{ flexDirection: landscape ? 'row' : 'column' }}
     >
-      <AppBar position="static" elevation={2}>
-        <Toolbar variant="dense" sx={{ pt: 'env(safe-area-inset-top)' }}>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Menu"
-            onClick={() => void openNavDrawer(nav, rating)}
+      {landscape ? (
+        <>
+          <Box
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-evenly',
+              overflowY: 'auto',
+            }}
           >
-            <MenuIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: '40px' }}>
-            Tervolin
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box
-        data-layout={landscape ? 'landscape' : 'portrait'}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: landscape ? 'row' : 'column',
-          backgroundImage: `url(${landscape ? 'assets/page_bg_land.png' : 'assets/page_bg.png'})`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          pb: 'env(safe-area-inset-bottom)',
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
-        }}
-      >
-        {landscape ? (
-          <>
+            {[0, 1, 2].map(categoryButton)}
+          </Box>
+          {lastPuzzleButton && (
             <Box
               sx={{
                 flex: 1,
                 minWidth: 0,
+                position: 'relative',
                 display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'space-evenly',
-                overflowY: 'auto',
+                alignItems: 'center',
+                justifyContent: 'center',
               }}
             >
-              {[0, 1, 2].map(categoryButton)}
-            </Box>
-            {lastPuzzleButton && (
               <Box
-                sx={{
-                  flex: 1,
-                  minWidth: 0,
-                  position: 'relative',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
+                data-last-puzzle
+                sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}
               >
-                <Box
-                  data-last-puzzle
-                  sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}
-                >
-                  {lastPuzzleButton}
-                </Box>
-                <Box sx={{ position: 'absolute', right: 0, bottom: 0 }}>
-                  <MoreAppsView nav={nav} />
-                </Box>
-              </Box>
-            )}
-          </>
-        ) : (
-          <>
-            {lastPuzzleButton ? (
-              <Box data-last-puzzle sx={{ m: '8px', display: 'flex', justifyContent: 'center' }}>
                 {lastPuzzleButton}
               </Box>
-            ) : (
-              <Box sx={{ height: 16, flex: 'none' }} />
-            )}
-            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: '8px' }}>
-              {[0, 1, 2].map((category) => (
-                <Box key={category}>
-                  {category > 0 && <Divider sx={{ my: '6px' }} />}
-                  {categoryButton(category)}
-                </Box>
-              ))}
+              <Box sx={{ position: 'absolute', right: 0, bottom: 0 }}>
+                <MoreAppsView nav={nav} />
+              </Box>
             </Box>
-            <Box sx={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
-              <MoreAppsView nav={nav} />
+          )}
+        </>
+      ) : (
+        <>
+          {lastPuzzleButton ? (
+            <Box data-last-puzzle sx={{ m: '8px', display: 'flex', justifyContent: 'center' }}>
+              {lastPuzzleButton}
             </Box>
-          </>
-        )}
-      </Box>
-    </Box>
+          ) : (
+            <Box sx={{ height: 16, flex: 'none' }} />
+          )}
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: '8px' }}>
+            {[0, 1, 2].map((category) => (
+              <Box key={category}>
+                {category > 0 && <Divider sx={{ my: '6px' }} />}
+                {categoryButton(category)}
+              </Box>
+            ))}
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
+            <MoreAppsView nav={nav} />
+          </Box>
+        </>
+      )}
+    </ScreenFrame>
   );
 }

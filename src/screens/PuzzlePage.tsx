@@ -1,8 +1,13 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
+import {
+  Fragment,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
@@ -13,10 +18,10 @@ import { CustomKeyboard } from '../keyboard/CustomKeyboard';
 import { useHardwareKeys } from '../keyboard/useHardwareKeys';
 import type { NavigationStack } from '../nav/NavigationStack';
 import { useNavigation, useRoute } from '../nav/Navigator';
-import { bgColour, cssColour } from '../play/palette';
 import { PlayModel } from '../play/PlayModel';
 import { playSettings } from '../play/playSettings';
 import { usePlatform } from '../ui/PlatformContext';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { entrance, zoomIn } from '../ui/entrances';
 import { useScreenSize } from '../ui/useScreenSize';
 import { isLandscape, tabletDevice } from '../util';
@@ -109,24 +114,11 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
   const board = opened && <BoardArea model={model} version={version} landscape={landscape} />;
 
   return (
-    <Box
-      data-puzzle-page
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        bgcolor: cssColour(bgColour),
-      }}
-    >
-      <AppBar position="static" elevation={2}>
-        <Toolbar variant="dense" sx={{ gap: 0.5, pt: 'env(safe-area-inset-top)' }}>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={close}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Box sx={{ flex: 1, textAlign: 'center' }}>
-            <PuzzleClock puzzle={puzzle} />
-          </Box>
+    <ScreenFrame
+      leading={{ label: 'Back', icon: <ArrowBackIcon />, onClick: close }}
+      title={<PuzzleClock puzzle={puzzle} />}
+      actions={
+        <>
           <IconButton
             color="inherit"
             aria-label="Check answers"
@@ -144,26 +136,17 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
           <IconButton color="inherit" aria-label="Help" onClick={() => void openHelpPage(nav)}>
             <HelpOutlineOutlined />
           </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Box
-        // Turning the device lays the body out afresh, entrances included.
-        key={landscape ? 'landscape' : 'portrait'}
-        data-layout={landscape ? 'landscape' : 'portrait'}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: landscape ? 'row' : 'column',
-          alignItems: landscape ? 'stretch' : 'flex-start',
-          backgroundImage: `url(${landscape ? 'assets/page_bg_land.png' : 'assets/page_bg.png'})`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          pb: 'env(safe-area-inset-bottom)',
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
-        }}
-      >
+        </>
+      }
+      background={{ landscape }}
+      bodyProps={{ 'data-puzzle-page': '', 'data-layout': landscape ? 'landscape' : 'portrait' }}
+      bodySx={{
+        flexDirection: landscape ? 'row' : 'column',
+        alignItems: landscape ? 'stretch' : 'flex-start',
+      }}
+    >
+      {/* Turning the device lays the body out afresh, entrances included. */}
+      <Fragment key={landscape ? 'landscape' : 'portrait'}>
         {landscape ? (
           <>
             <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>{board}</Box>
@@ -187,7 +170,7 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
             {panel}
           </>
         )}
-      </Box>
-    </Box>
+      </Fragment>
+    </ScreenFrame>
   );
 }

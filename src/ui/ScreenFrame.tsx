@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { bgColour, cssColour } from '../play/palette';
+
+export interface ScreenFrameProps {
+  /** The control at the bar's leading end: its accessible name, icon and action. */
+  leading: { label: string; icon: ReactNode; onClick: () => void };
+  /** Centred in the bar: a title text, or the play screen's clock. */
+  title: ReactNode;
+  /** Controls at the bar's trailing end. */
+  actions?: ReactNode;
+  /** The packaged picture that covers the body, chosen by orientation; none when left out. */
+  background?: { landscape: boolean };
+  /** Extra style of the body, which lies inside the safe area. */
+  bodySx?: SxProps<Theme>;
+  /** Marks the body, e.g. with its layout for tests and styles. */
+  bodyProps?: Record<`data-${string}`, string>;
+  children: ReactNode;
+}
+
+/** The screens' common frame: a title bar over a body on the screen colour and picture. */
+export function ScreenFrame({
+  leading,
+  title,
+  actions,
+  background,
+  bodySx,
+  bodyProps,
+  children,
+}: ScreenFrameProps): ReactNode {
+  const picture =
+    background && (background.landscape ? 'assets/page_bg_land.png' : 'assets/page_bg.png');
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        bgcolor: cssColour(bgColour),
+      }}
+    >
+      <AppBar position="static" elevation={2}>
+        <Toolbar variant="dense" sx={{ gap: 0.5, pt: 'env(safe-area-inset-top)' }}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={leading.label}
+            onClick={leading.onClick}
+          >
+            {leading.icon}
+          </IconButton>
+          <Typography
+            variant="h6"
+            component="h1"
+            // Without trailing controls, the title stays centred on the screen.
+            sx={{ flex: 1, textAlign: 'center', mr: actions ? 0 : '40px' }}
+          >
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Box
+        {...bodyProps}
+        sx={[
+          {
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            backgroundImage: picture ? `url(${picture})` : undefined,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            pb: 'env(safe-area-inset-bottom)',
+            pl: 'env(safe-area-inset-left)',
+            pr: 'env(safe-area-inset-right)',
+          },
+          ...(Array.isArray(bodySx) ? bodySx : [bodySx]),
+        ]}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
