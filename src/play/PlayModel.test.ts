@@ -4,13 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tenLetterPuzzle } from '../data/fixtures';
 import type { PuzzleData } from '../data/PuzzleData';
 import { PuzzleStorage } from '../data/PuzzleStorage';
-import {
-  ManualLifecycle,
-  ManualTimers,
-  MemoryDocuments,
-  MemoryPreferences,
-  NoSystemBars,
-} from '../platform/memory';
+import { MemoryDocuments, MemoryPreferences } from '../platform/memory';
 import { nodePackagedFiles, PUBLIC_DIR } from '../platform/nodePackagedFiles';
 import { correctBg, inwardBg, outwardBg, selectedBg } from './palette';
 import type { PlayModel } from './PlayModel';
@@ -18,20 +12,9 @@ import { playSettings } from './playSettings';
 import {
   catalogueFiftyLetterPuzzle,
   fillClue,
-  openPlayModel,
+  setup,
   syntheticFiftyLetterPuzzle,
 } from './testFixtures';
-
-function setup(puzzle: PuzzleData = tenLetterPuzzle()) {
-  const stores = {
-    timers: new ManualTimers(),
-    lifecycle: new ManualLifecycle(),
-    systemBars: new NoSystemBars(),
-    documents: new MemoryDocuments(),
-    preferences: new MemoryPreferences(),
-  };
-  return { ...stores, ...openPlayModel(puzzle, stores) };
-}
 
 /** A shipped easy puzzle once the catalogue exists, else the made-up one; fresh each call. */
 async function fiftyLetterPuzzle(): Promise<PuzzleData> {

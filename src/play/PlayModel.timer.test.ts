@@ -1,26 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { tenLetterPuzzle } from '../data/fixtures';
-import type { PuzzleData } from '../data/PuzzleData';
-import {
-  ManualLifecycle,
-  ManualTimers,
-  MemoryDocuments,
-  MemoryPreferences,
-  NoSystemBars,
-} from '../platform/memory';
 import { playSettings } from './playSettings';
-import { openPlayModel } from './testFixtures';
-
-function setup(puzzle: PuzzleData = tenLetterPuzzle()) {
-  const stores = {
-    timers: new ManualTimers(),
-    lifecycle: new ManualLifecycle(),
-    systemBars: new NoSystemBars(),
-    documents: new MemoryDocuments(),
-    preferences: new MemoryPreferences(),
-  };
-  return { ...stores, ...openPlayModel(puzzle, stores) };
-}
+import { setup } from './testFixtures';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,7 +1,7 @@
 // Fixtures for the play model's tests: a 50-letter puzzle (a made-up one, or a shipped one once
 // the catalogue lists easy puzzles) and a model opened over stores the test hands in.
 import type { Clue } from '../data/Clue';
-import { puzzleFromRow } from '../data/fixtures';
+import { puzzleFromRow, tenLetterPuzzle } from '../data/fixtures';
 import type { PuzzleData } from '../data/PuzzleData';
 import { PuzzleStorage } from '../data/PuzzleStorage';
 import type {
@@ -12,6 +12,13 @@ import type {
   SystemBars,
   TimerSource,
 } from '../platform/types';
+import {
+  ManualLifecycle,
+  ManualTimers,
+  MemoryDocuments,
+  MemoryPreferences,
+  NoSystemBars,
+} from '../platform/memory';
 import { buildPuzzleKey, buildPuzzleNonce } from '../PuzzleLoader';
 import { ManualCelebrationController } from './CelebrationController';
 import { PlayModel } from './PlayModel';
@@ -116,4 +123,16 @@ export function openPlayModel(puzzle: PuzzleData, stores: PlayStores): OpenedPla
     popups: () => popups,
     redraws: () => redraws,
   };
+}
+
+/** Opens `puzzle` (the 10-letter example by default) over fresh in-memory stores. */
+export function setup(puzzle: PuzzleData = tenLetterPuzzle()) {
+  const stores = {
+    timers: new ManualTimers(),
+    lifecycle: new ManualLifecycle(),
+    systemBars: new NoSystemBars(),
+    documents: new MemoryDocuments(),
+    preferences: new MemoryPreferences(),
+  };
+  return { ...stores, ...openPlayModel(puzzle, stores) };
 }
