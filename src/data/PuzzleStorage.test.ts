@@ -93,6 +93,14 @@ describe('progress files', () => {
     expect(documents.files.get('example_10')).toBe('GO        ,0');
   });
 
+  it('recovers a save cut off before its rename, from the temporary file', async () => {
+    const { storage, documents } = setup();
+    documents.files.set('example_10.tmp', 'GODS      ,5');
+    const p = tenLetterPuzzle();
+    await storage.loadUserData('example_10', p);
+    expect([p.userData.join(''), p.secondsPassed]).toEqual(['GODS      ', 5]);
+  });
+
   it('reads a missing file as nothing, silently', async () => {
     const { storage } = setup();
     expect(await storage.readUserData('nowhere')).toBeUndefined();

@@ -51,6 +51,11 @@ function enqueue<T>(documents: Documents, task: () => Promise<T>): Promise<T> {
   return result;
 }
 
+/** The file a save writes before renaming it over the progress file. */
+function temporaryName(name: string): string {
+  return `${name}.tmp`;
+}
+
 /** A strict decimal of seconds: digits only, as `writeUserData` writes them. */
 function parseSeconds(text: string): number {
   if (!/^[0-9]+$/.test(text))
@@ -116,8 +121,14 @@ export class PuzzleStorage {
    */
   async readUserData(name: string): Promise<string[] | undefined> {
     try {
-      if (!(await this.getFileExists(name))) return undefined;
-      const text = await this.stores.documents.read(name);
+      let source = name;
+      if (!(await this.getFileExists(name))) {
+        // A save cut off between taking the old file away and renaming the new one into place
+        // leaves only the temporary file, which holds the complete newer state.
+        source = temporaryName(name);
+        if (!(await this.stores.documents.exists(source))) return undefined;
+      }
+      const text = await this.stores.documents.read(source);
       const pieces = text.split(',');
       return [...pieces[0].split(''), pieces[pieces.length - 1]];
     } catch (error) {
@@ -145,7 +156,7 @@ export class PuzzleStorage {
       const handle = (await this.getFileExists(name))
         ? await this.getFile(name)
         : await this.createFile(name);
-      const temporary = `${name}.tmp`;
+      const temporary = temporaryName(name);
       await documents.write(temporary, text);
       await documents.rename(temporary, name);
       return handle;

@@ -3,6 +3,15 @@ import type { Documents } from './types';
 
 const directory = Directory.Documents;
 
+async function exists(name: string): Promise<boolean> {
+  try {
+    await Filesystem.stat({ path: name, directory });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The app's documents directory through Capacitor (real files on phones, IndexedDB on the web). */
 export function capacitorDocuments(): Documents {
   return {
@@ -10,14 +19,7 @@ export function capacitorDocuments(): Documents {
       const { uri } = await Filesystem.getUri({ path: '', directory });
       return uri.replace(/\/$/, '');
     },
-    async exists(name) {
-      try {
-        await Filesystem.stat({ path: name, directory });
-        return true;
-      } catch {
-        return false;
-      }
-    },
+    exists,
     async create(name) {
       await Filesystem.writeFile({ path: name, data: '', directory, encoding: Encoding.UTF8 });
     },
@@ -39,7 +41,15 @@ export function capacitorDocuments(): Documents {
       });
     },
     async rename(from, to) {
-      await Filesystem.rename({ from, to, directory, toDirectory: directory });
+      try {
+        await Filesystem.rename({ from, to, directory, toDirectory: directory });
+      } catch (error) {
+        // A platform that will not move a file over an existing one: take the old one away
+        // first. Should that be interrupted, the reader recovers the state from `from`.
+        if (!(await exists(to))) throw error;
+        await Filesystem.deleteFile({ path: to, directory });
+        await Filesystem.rename({ from, to, directory, toDirectory: directory });
+      }
     },
   };
 }
