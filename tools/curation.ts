@@ -1,0 +1,50 @@
+// The reviewed curation file: clue overrides and banned words, applied after everything else.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+/** tools/curation.txt, beside this module. */
+export const CURATION_PATH = fileURLToPath(new URL('./curation.txt', import.meta.url));
+
+/** The curation file's content. */
+export interface Curation {
+  /** Clue text by answer word, e.g. "apple" → "crisp fruit that keeps the doctor away". */
+  clues: Map<string, string>;
+  /** Words that never become answers, e.g. "sang". */
+  banned: Set<string>;
+}
+
+/**
+ * Parses the curation text. Lines: "# comment", "ban word word …", "word = clue". A word given
+ * twice, a word both banned and clued, or a line of neither form is an error naming its line.
+ */
+export function parseCuration(text: string): Curation {
+  const clues = new Map<string, string>();
+  const banned = new Set<string>();
+  text.split('\n').forEach((raw, index) => {
+    const line = raw.trim();
+    const where = `curation line ${index + 1}`;
+    if (line === '' || line.startsWith('#')) return;
+    const ban = /^ban\s+(.+)$/.exec(line);
+    if (ban) {
+      for (const word of ban[1].split(/\s+/)) {
+        if (!/^[a-z]+$/.test(word)) throw new Error(`${where}: "${word}" is not a lowercase word`);
+        banned.add(word);
+      }
+      return;
+    }
+    const override = /^([a-z]+)\s*=\s*(.+)$/.exec(line);
+    if (!override) throw new Error(`${where}: neither "ban …" nor "word = clue": ${line}`);
+    const [, word, clue] = override;
+    if (clues.has(word)) throw new Error(`${where}: "${word}" is clued twice`);
+    clues.set(word, clue.trim());
+  });
+  for (const word of banned) {
+    if (clues.has(word)) throw new Error(`curation: "${word}" is both banned and clued`);
+  }
+  return { clues, banned };
+}
+
+/** Reads and parses tools/curation.txt. */
+export function loadCuration(path = CURATION_PATH): Curation {
+  return parseCuration(readFileSync(path, 'utf8'));
+}

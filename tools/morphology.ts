@@ -1,0 +1,360 @@
+// English word forms, enough to tell whether a clue gives its answer away: the answer's
+// inflections, a rough root shared by derived words, and the parts of a compound.
+
+// Irregular forms of common words (WordNet's exception lists are not in the package).
+const IRREGULAR: readonly (readonly string[])[] = [
+  ['be', 'am', 'is', 'are', 'was', 'were', 'been', 'being'],
+  ['have', 'has', 'had', 'having'],
+  ['do', 'does', 'did', 'done', 'doing'],
+  ['go', 'goes', 'went', 'gone', 'going'],
+  ['arise', 'arose', 'arisen'],
+  ['awake', 'awoke', 'awoken'],
+  ['bear', 'bore', 'borne', 'born'],
+  ['beat', 'beaten'],
+  ['become', 'became'],
+  ['begin', 'began', 'begun'],
+  ['bend', 'bent'],
+  ['bet', 'betting'],
+  ['bid', 'bade', 'bidden'],
+  ['bind', 'bound'],
+  ['bite', 'bit', 'bitten'],
+  ['bleed', 'bled'],
+  ['blow', 'blew', 'blown'],
+  ['break', 'broke', 'broken'],
+  ['breed', 'bred'],
+  ['bring', 'brought'],
+  ['build', 'built'],
+  ['burn', 'burnt'],
+  ['buy', 'bought'],
+  ['catch', 'caught'],
+  ['choose', 'chose', 'chosen'],
+  ['cling', 'clung'],
+  ['come', 'came'],
+  ['creep', 'crept'],
+  ['dig', 'dug'],
+  ['dive', 'dove'],
+  ['draw', 'drew', 'drawn'],
+  ['dream', 'dreamt'],
+  ['drink', 'drank', 'drunk'],
+  ['drive', 'drove', 'driven'],
+  ['dwell', 'dwelt'],
+  ['eat', 'ate', 'eaten'],
+  ['fall', 'fell', 'fallen'],
+  ['feed', 'fed'],
+  ['feel', 'felt'],
+  ['fight', 'fought'],
+  ['find', 'found'],
+  ['flee', 'fled'],
+  ['fling', 'flung'],
+  ['fly', 'flew', 'flown', 'flies'],
+  ['forbid', 'forbade', 'forbidden'],
+  ['forget', 'forgot', 'forgotten'],
+  ['forgive', 'forgave', 'forgiven'],
+  ['freeze', 'froze', 'frozen'],
+  ['get', 'got', 'gotten'],
+  ['give', 'gave', 'given'],
+  ['grind', 'ground'],
+  ['grow', 'grew', 'grown'],
+  ['hang', 'hung'],
+  ['hear', 'heard'],
+  ['hide', 'hid', 'hidden'],
+  ['hold', 'held'],
+  ['keep', 'kept'],
+  ['kneel', 'knelt'],
+  ['know', 'knew', 'known'],
+  ['lay', 'laid'],
+  ['lead', 'led'],
+  ['lean', 'leant'],
+  ['leap', 'leapt'],
+  ['leave', 'left'],
+  ['lend', 'lent'],
+  ['lie', 'lay', 'lain', 'lying'],
+  ['light', 'lit'],
+  ['lose', 'lost'],
+  ['make', 'made'],
+  ['mean', 'meant'],
+  ['meet', 'met'],
+  ['pay', 'paid'],
+  ['ride', 'rode', 'ridden'],
+  ['ring', 'rang', 'rung'],
+  ['rise', 'rose', 'risen'],
+  ['run', 'ran'],
+  ['say', 'said'],
+  ['see', 'saw', 'seen'],
+  ['seek', 'sought'],
+  ['sell', 'sold'],
+  ['send', 'sent'],
+  ['shake', 'shook', 'shaken'],
+  ['shine', 'shone'],
+  ['shoot', 'shot'],
+  ['show', 'shown'],
+  ['shrink', 'shrank', 'shrunk'],
+  ['sing', 'sang', 'sung'],
+  ['sink', 'sank', 'sunk'],
+  ['sit', 'sat'],
+  ['slay', 'slew', 'slain'],
+  ['sleep', 'slept'],
+  ['slide', 'slid'],
+  ['sling', 'slung'],
+  ['smell', 'smelt'],
+  ['speak', 'spoke', 'spoken'],
+  ['speed', 'sped'],
+  ['spend', 'spent'],
+  ['spin', 'spun'],
+  ['spring', 'sprang', 'sprung'],
+  ['stand', 'stood'],
+  ['steal', 'stole', 'stolen'],
+  ['stick', 'stuck'],
+  ['sting', 'stung'],
+  ['stink', 'stank', 'stunk'],
+  ['stride', 'strode', 'stridden'],
+  ['strike', 'struck', 'stricken'],
+  ['string', 'strung'],
+  ['strive', 'strove', 'striven'],
+  ['swear', 'swore', 'sworn'],
+  ['sweep', 'swept'],
+  ['swim', 'swam', 'swum'],
+  ['swing', 'swung'],
+  ['take', 'took', 'taken'],
+  ['teach', 'taught'],
+  ['tear', 'tore', 'torn'],
+  ['tell', 'told'],
+  ['think', 'thought'],
+  ['throw', 'threw', 'thrown'],
+  ['tread', 'trod', 'trodden'],
+  ['wake', 'woke', 'woken'],
+  ['wear', 'wore', 'worn'],
+  ['weave', 'wove', 'woven'],
+  ['weep', 'wept'],
+  ['win', 'won'],
+  ['wind', 'wound'],
+  ['wring', 'wrung'],
+  ['write', 'wrote', 'written'],
+  ['child', 'children'],
+  ['foot', 'feet'],
+  ['goose', 'geese'],
+  ['louse', 'lice'],
+  ['man', 'men'],
+  ['mouse', 'mice'],
+  ['ox', 'oxen'],
+  ['tooth', 'teeth'],
+  ['woman', 'women'],
+  ['person', 'people'],
+  ['knife', 'knives'],
+  ['leaf', 'leaves'],
+  ['life', 'lives'],
+  ['loaf', 'loaves'],
+  ['half', 'halves'],
+  ['wolf', 'wolves'],
+  ['wife', 'wives'],
+  ['shelf', 'shelves'],
+  ['thief', 'thieves'],
+  ['calf', 'calves'],
+  ['elf', 'elves'],
+  ['self', 'selves'],
+  ['good', 'better', 'best', 'well'],
+  ['bad', 'worse', 'worst', 'ill'],
+  ['far', 'farther', 'farthest', 'further', 'furthest'],
+  ['little', 'less', 'least'],
+  ['many', 'more', 'most', 'much'],
+];
+
+const IRREGULAR_BY_FORM = new Map<string, readonly string[]>();
+for (const group of IRREGULAR) {
+  for (const form of group) {
+    const known = IRREGULAR_BY_FORM.get(form) ?? [];
+    IRREGULAR_BY_FORM.set(form, [...known, ...group]);
+  }
+}
+
+/** Every irregular form that is not the head of its group ("went", "mice", but not "go"). */
+export function irregularForms(): Set<string> {
+  const heads = new Set(IRREGULAR.map((group) => group[0]));
+  return new Set(IRREGULAR.flatMap((group) => group.slice(1)).filter((f) => !heads.has(f)));
+}
+
+const VOWELS = new Set(['a', 'e', 'i', 'o', 'u']);
+
+function endsConsonantVowelConsonant(word: string): boolean {
+  const n = word.length;
+  if (n < 3) return false;
+  const [a, b, c] = [word[n - 3], word[n - 2], word[n - 1]];
+  return !VOWELS.has(a) && VOWELS.has(b) && !VOWELS.has(c) && !'wxy'.includes(c);
+}
+
+/**
+ * The regular and irregular inflections of a lowercase word, the word itself included: plural or
+ * third person, past, -ing, comparative, superlative and -ly. Over-generates on purpose: a form
+ * that English lacks never appears in a clue, so listing it costs nothing.
+ */
+export function inflections(word: string): Set<string> {
+  const forms = new Set<string>([word]);
+  const add = (...more: string[]) => more.forEach((f) => forms.add(f));
+  for (const form of IRREGULAR_BY_FORM.get(word) ?? []) add(form);
+  const last = word[word.length - 1];
+  const stemY = /[^aeiou]y$/.test(word) ? word.slice(0, -1) + 'i' : undefined;
+  const stemE = last === 'e' ? word.slice(0, -1) : word;
+  const doubled = endsConsonantVowelConsonant(word) ? word + last : word;
+  if (/(s|x|z|ch|sh)$/.test(word)) add(word + 'es');
+  else if (stemY) add(stemY + 'es');
+  else add(word + 's');
+  if (/(f|fe)$/.test(word)) add(word.replace(/fe?$/, 'ves'));
+  if (/o$/.test(word)) add(word + 'es');
+  for (const stem of new Set([stemE, doubled, stemY ?? word, word])) {
+    add(stem + 'ed', stem + 'er', stem + 'est', stem + 'ing');
+  }
+  if (last === 'e') add(word + 'd', word + 'r', word + 'st');
+  if (/ie$/.test(word)) add(word.slice(0, -2) + 'ying');
+  add(stemY ? stemY + 'ly' : word + 'ly');
+  if (/le$/.test(word)) add(word.slice(0, -1) + 'y');
+  if (/ic$/.test(word)) add(word + 'ally', word + 'ked', word + 'king');
+  return forms;
+}
+
+// Suffixes stripped to find a root, longest first within each group.
+const SUFFIXES: readonly string[] = [
+  'ization',
+  'isation',
+  'ational',
+  'fulness',
+  'ousness',
+  'iveness',
+  'lessness',
+  'ically',
+  'ations',
+  'ation',
+  'ition',
+  'ments',
+  'ment',
+  'ness',
+  'less',
+  'ship',
+  'hood',
+  'ably',
+  'ibly',
+  'able',
+  'ible',
+  'ance',
+  'ence',
+  'ancy',
+  'ency',
+  'ings',
+  'ing',
+  'ists',
+  'ist',
+  'isms',
+  'ism',
+  'ized',
+  'ised',
+  'izes',
+  'ises',
+  'ize',
+  'ise',
+  'ity',
+  'ive',
+  'ous',
+  'ful',
+  'ish',
+  'ers',
+  'ors',
+  'est',
+  'ies',
+  'ied',
+  'ier',
+  'ily',
+  'ion',
+  'ial',
+  'ian',
+  'ic',
+  'al',
+  'ed',
+  'er',
+  'or',
+  'ly',
+  'es',
+  'en',
+  's',
+  'y',
+  'e',
+];
+
+const MIN_ROOT = 3;
+
+function undouble(stem: string): string {
+  const n = stem.length;
+  if (
+    n >= 4 &&
+    stem[n - 1] === stem[n - 2] &&
+    !VOWELS.has(stem[n - 1]) &&
+    !'ls'.includes(stem[n - 1])
+  ) {
+    return stem.slice(0, -1);
+  }
+  return stem;
+}
+
+/**
+ * A rough root of a lowercase word, shared by its inflections and most of its derivations
+ * ("teacher", "teaching" → "teach"; "happiness", "happily" → "happ"). Crude on purpose: two
+ * words wrongly given one root only make a clue be passed over.
+ */
+export function rootOf(word: string): string {
+  const irregular = IRREGULAR_BY_FORM.get(word);
+  let stem = irregular ? irregular[0] : word;
+  for (let round = 0; round < 3; round++) {
+    const suffix = SUFFIXES.find((s) => stem.endsWith(s) && stem.length - s.length >= MIN_ROOT);
+    if (!suffix) break;
+    stem = undouble(stem.slice(0, -suffix.length));
+  }
+  return stem.replace(/i$/, '');
+}
+
+/** The letter words of a clue, lowercase, hyphenated words also split into their parts. */
+export function clueTokens(clue: string): string[] {
+  const tokens: string[] = [];
+  for (const raw of clue.toLowerCase().split(/[^a-z'-]+/)) {
+    const word = raw.replace(/^['-]+|['-]+$/g, '').replace(/'s$/, '');
+    if (word.length === 0) continue;
+    tokens.push(word.replaceAll("'", ''));
+    if (word.includes('-')) tokens.push(...word.split('-').filter((p) => p.length > 0));
+  }
+  return tokens;
+}
+
+/**
+ * Whether `token` gives the answer away: it is the answer or one of its inflections, it shares
+ * the answer's root, it contains the answer, or it is one half of the answer as a compound
+ * ("room" in a clue for "bedroom"; `isWord` says whether the other half is a word).
+ */
+export function tokenGivesAway(
+  token: string,
+  answer: string,
+  isWord: (w: string) => boolean,
+): boolean {
+  if (token.length < 2) return false;
+  if (inflections(answer).has(token) || inflections(token).has(answer)) return true;
+  const root = rootOf(answer);
+  const tokenRoot = rootOf(token);
+  if (root.length >= MIN_ROOT && root === tokenRoot) return true;
+  if (answer.length >= 4 && token.includes(answer)) return true;
+  if (token.length >= 3 && token.length < answer.length) {
+    const rest = answer.length - token.length;
+    if (rest >= 3 && answer.startsWith(token) && isWord(answer.slice(token.length))) return true;
+    if (rest >= 3 && answer.endsWith(token) && isWord(answer.slice(0, rest))) return true;
+    // A derivation of the token: "teach" in a clue for "teacher", "kind" for "kindness".
+    if (tokenRoot.length >= 4 && answer.startsWith(tokenRoot) && root.startsWith(tokenRoot)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** The clue's first word that gives `answer` away, or undefined when the clue is fair. */
+export function clueGivesAway(
+  clue: string,
+  answer: string,
+  isWord: (w: string) => boolean,
+): string | undefined {
+  const lower = answer.toLowerCase();
+  return clueTokens(clue).find((t) => tokenGivesAway(t, lower, isWord));
+}
