@@ -1,0 +1,110 @@
+// The shipped catalogue, opened the way the app opens it, against every rule its puzzles keep.
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadBanList } from './banned';
+import { loadCuration } from './curation';
+import { loadFrequencies } from './frequency';
+import { LEVELS } from './levels';
+import { wordTest } from './lexicon';
+import { puzzleRuleProblems } from './puzzleRules';
+import { judgeLemma } from './wordList';
+import { loadWordNet } from './wordnet';
+import { PuzzleStorage, SEALED_DIR } from '../src/data/PuzzleStorage';
+import type { PuzzleData } from '../src/data/PuzzleData';
+import { nodePackagedFiles, PUBLIC_DIR } from '../src/platform/nodePackagedFiles';
+import { MemoryDocuments, MemoryPreferences } from '../src/platform/memory';
+import { buildPuzzleKey, buildPuzzleNonce } from '../src/PuzzleLoader';
+
+const UUID = /^[0-9a-f]{8}_[0-9a-f]{4}_4[0-9a-f]{3}_[89ab][0-9a-f]{3}_[0-9a-f]{12}$/;
+
+const files = nodePackagedFiles();
+const storage = new PuzzleStorage({
+  documents: new MemoryDocuments(),
+  preferences: new MemoryPreferences(),
+});
+const opened = new Map<string, PuzzleData[]>();
+
+beforeAll(async () => {
+  const list = await storage.readPuzzleList(files);
+  const key = buildPuzzleKey();
+  const nonce = buildPuzzleNonce();
+  for (const [index, names] of list.byCategory().entries()) {
+    const puzzles = await Promise.all(
+      names.map((name) => storage.readSinglePuzzleData(files, name, key, nonce)),
+    );
+    opened.set(LEVELS[index].category, puzzles);
+  }
+});
+
+describe('shipped catalogue', () => {
+  it.each(LEVELS.map((level) => [level.category, level] as const))(
+    'lists %s puzzles under their own names, each of its level',
+    (category, level) => {
+      const puzzles = opened.get(category)!;
+      expect(puzzles).toHaveLength(level.puzzles);
+      puzzles.forEach((puzzle, i) => {
+        expect(puzzle.fileName).toBe(`${category}_${String(i + 1).padStart(3, '0')}`);
+        expect(puzzle.puzzleCategory).toBe(category);
+        expect(puzzle.missingClue).toBe(false);
+        expect(puzzle.uuid).toMatch(UUID);
+        expect(puzzle.row).toHaveLength(level.rowLength);
+      });
+    },
+  );
+
+  it('gives every puzzle its own identifier', () => {
+    const ids = [...opened.values()].flat().map((p) => p.uuid);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('keeps every puzzle sound and every clue fair', () => {
+    const wordnet = loadWordNet();
+    const rules = { isWord: wordTest(wordnet, loadFrequencies()), bans: loadBanList() };
+    const problems = [...opened.values()]
+      .flat()
+      .flatMap((puzzle) =>
+        puzzleRuleProblems(puzzle, rules).map((p) => `${puzzle.fileName}: ${p}`),
+      );
+    expect(problems).toEqual([]);
+  });
+
+  it('uses only real, common-enough, inoffensive words for each level', () => {
+    const wordnet = loadWordNet();
+    const frequencies = loadFrequencies();
+    const bans = loadBanList();
+    const curation = loadCuration();
+    const problems: string[] = [];
+    for (const level of LEVELS) {
+      const words = new Set(
+        opened
+          .get(level.category)!
+          .flatMap((p) => [...p.rowAWords, ...p.rowBWords])
+          .map((c) => c.word.toLowerCase()),
+      );
+      for (const word of [...words].sort()) {
+        const verdict = judgeLemma(word, wordnet, frequencies, bans);
+        if ('rejection' in verdict)
+          problems.push(`${level.category} "${word}": ${verdict.rejection}`);
+        if (curation.banned.has(word))
+          problems.push(`${level.category} "${word}": banned by curation`);
+        if (frequencies.get(word).count < level.minCount)
+          problems.push(`${level.category} "${word}": too rare`);
+        if (word.length > level.maxWordLength)
+          problems.push(`${level.category} "${word}": too long`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('ships no puzzle in plain text', async () => {
+    const dir = join(PUBLIC_DIR, SEALED_DIR);
+    const plain: string[] = [];
+    for (const file of await readdir(dir)) {
+      const bytes = await readFile(join(dir, file));
+      if (bytes.includes(Buffer.from('"rowAWords"')) || bytes.includes(Buffer.from('"clue"')))
+        plain.push(file);
+    }
+    expect(plain).toEqual([]);
+  });
+});

@@ -1,0 +1,66 @@
+// What sets the three levels apart: row length, how common the words are, how long they may be.
+import type { CategoryKey } from './sealing';
+
+/** One level of the catalogue. */
+export interface Level {
+  category: CategoryKey;
+  /** Puzzles of this level in the catalogue, e.g. 100. */
+  puzzles: number;
+  /** Letters in each row, e.g. 50; one of the board's layouts. */
+  rowLength: number;
+  /** Fewest occurrences in the frequency source an answer needs, e.g. 500. */
+  minCount: number;
+  /** Longest answer, e.g. 8. */
+  maxWordLength: number;
+  /** How much the level wants a word of this frequency, before length and reuse. */
+  frequencyWeight(count: number): number;
+}
+
+/** How the generator weighs words across the catalogue. */
+export interface Weighting {
+  /** Relative wish for an answer of each length: short fill words are the least fun. */
+  lengthWeight(length: number): number;
+  /**
+   * Uses of one word across the whole catalogue before the generator stops offering it; eased
+   * by one each time a puzzle cannot be built within it.
+   */
+  reuseCap(length: number): number;
+  /** How much less a word is wanted for each earlier use in the catalogue, e.g. 0.3. */
+  reuseFactor: number;
+}
+
+export const WEIGHTING: Weighting = {
+  lengthWeight: (length) => (length <= 3 ? 0.3 : length === 4 ? 0.75 : length <= 8 ? 1 : 0.8),
+  // Short words are few and glue the chains together, so they may come back more often.
+  reuseCap: (length) => (length <= 3 ? 8 : length === 4 ? 5 : 3),
+  reuseFactor: 0.3,
+};
+
+export const LEVELS: readonly Level[] = [
+  {
+    category: 'easy',
+    puzzles: 100,
+    rowLength: 50,
+    minCount: 200,
+    maxWordLength: 8,
+    // Everyday words, the commoner the likelier.
+    frequencyWeight: (count) => Math.log10(count) - 1.5,
+  },
+  {
+    category: 'medium',
+    puzzles: 100,
+    rowLength: 75,
+    minCount: 60,
+    maxWordLength: 10,
+    frequencyWeight: (count) => (count >= 3000 ? 0.6 : 1),
+  },
+  {
+    category: 'hard',
+    puzzles: 100,
+    rowLength: 100,
+    minCount: 15,
+    maxWordLength: 12,
+    // A wider vocabulary: the words the easier levels rarely reach are the likeliest here.
+    frequencyWeight: (count) => (count >= 1000 ? 0.3 : count >= 300 ? 0.6 : 1),
+  },
+];
