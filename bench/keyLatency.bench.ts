@@ -29,14 +29,15 @@ try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
-    // In the page: each touch end starts a clock; the first animation frame after the board's
-    // canvas has been repainted (its paint version moved on) stops it.
+    // In the page: each touch end starts a clock (its pointer-up, which reaches the document
+    // before the key acts on it); the first animation frame after the board's canvas has been
+    // repainted (its paint version moved on) stops it.
     await page.evaluate(() => {
       const canvas = document.querySelector('[data-board-area] canvas')!;
       const w = window as never as { latencies: number[] };
       w.latencies = [];
       let start: number | undefined;
-      document.addEventListener('touchend', () => (start = performance.now()), { capture: true });
+      document.addEventListener('pointerup', () => (start = performance.now()), { capture: true });
       new MutationObserver(() => {
         if (start === undefined) return;
         const from = start;

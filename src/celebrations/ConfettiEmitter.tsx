@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import confetti from 'canvas-confetti';
 import { cssColour } from '../play/palette';
 import type { ConfettiController } from './ConfettiController';
@@ -38,7 +38,7 @@ const between = (low: number, high: number) => low + Math.random() * (high - low
  * its controller plays it releases batches frame by frame for the play length; the particles fly
  * over the whole screen, and when the last has gone it sets the controller back to stopped.
  */
-export function ConfettiEmitter({
+export const ConfettiEmitter = memo(function ConfettiEmitter({
   controller,
   settings,
 }: {
@@ -133,4 +133,4 @@ export function ConfettiEmitter({
   }, [controller, settings]);
 
   return <div ref={anchor} data-confetti={settings.name} style={{ width: 0, height: 0 }} />;
-}
+});

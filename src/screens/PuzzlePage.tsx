@@ -1,7 +1,9 @@
 import {
   Fragment,
+  memo,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -32,6 +34,9 @@ import { homeFlags } from './helpShown';
 import { checkAnswersPopup, revealClearPopup } from './HintDialogs';
 import { howToPlayPopup } from './HowToPlayPopup';
 import { AnswerStrip, CluePanel, PuzzleClock } from './PlayPanels';
+
+/** The keyboard draws again only when its letters or size class change. */
+const Keyboard = memo(CustomKeyboard);
 
 /** Opens the play screen on `puzzle`; settles when the screen has closed. */
 export function openPuzzlePage(nav: NavigationStack, puzzle: PuzzleData): Promise<unknown> {
@@ -87,16 +92,53 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
   const landscape = isLandscape(screen);
   const isTablet = tabletDevice(screen);
   const visibleLetters = playSettings.hintHideKeys ? (model.currentClue?.word ?? '') : '';
-  const handlers = {
-    onTextInput: (letter: string) => model.onTextInput(letter),
-    onBackspace: () => model.onBackspace(),
-    onSpace: () => model.onSpace(),
-  };
+  // Stable for the screen's life, so the keyboard is not rebuilt at each letter.
+  const handlers = useMemo(
+    () => ({
+      onTextInput: (letter: string) => model.onTextInput(letter),
+      onBackspace: () => model.onBackspace(),
+      onSpace: () => model.onSpace(),
+    }),
+    [model],
+  );
   useHardwareKeys({ ...handlers, visibleLetters, enabled: opened && !hidden && nav.top === route });
 
-  const close = () => {
-    if (nav.top === route) nav.pop();
-  };
+  // The top bar stays the same for the screen's life, so it is not drawn again at each letter.
+  const leading = useMemo(
+    () => ({
+      label: 'Back',
+      icon: <ArrowBackIcon />,
+      onClick: () => {
+        if (nav.top === route) nav.pop();
+      },
+    }),
+    [nav, route],
+  );
+  const clock = useMemo(() => <PuzzleClock puzzle={puzzle} />, [puzzle]);
+  const actions = useMemo(
+    () => (
+      <>
+        <IconButton
+          color="inherit"
+          aria-label="Check answers"
+          onClick={() => void checkAnswersPopup(nav, model)}
+        >
+          <CheckCircleOutlined />
+        </IconButton>
+        <IconButton
+          color="inherit"
+          aria-label="Hints"
+          onClick={() => void revealClearPopup(nav, model)}
+        >
+          <VisibilityOutlined />
+        </IconButton>
+        <IconButton color="inherit" aria-label="Help" onClick={() => void openHelpPage(nav)}>
+          <HelpOutlineOutlined />
+        </IconButton>
+      </>
+    ),
+    [nav, model],
+  );
 
   const panel = opened && (
     <>
@@ -107,7 +149,7 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
         <AnswerStrip model={model} isTablet={isTablet} />
       </Box>
       <Box sx={{ width: '100%', animation: entrance(zoomIn) }}>
-        <CustomKeyboard visibleLetters={visibleLetters} isTablet={isTablet} {...handlers} />
+        <Keyboard visibleLetters={visibleLetters} isTablet={isTablet} {...handlers} />
       </Box>
     </>
   );
@@ -115,29 +157,9 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
 
   return (
     <ScreenFrame
-      leading={{ label: 'Back', icon: <ArrowBackIcon />, onClick: close }}
-      title={<PuzzleClock puzzle={puzzle} />}
-      actions={
-        <>
-          <IconButton
-            color="inherit"
-            aria-label="Check answers"
-            onClick={() => void checkAnswersPopup(nav, model)}
-          >
-            <CheckCircleOutlined />
-          </IconButton>
-          <IconButton
-            color="inherit"
-            aria-label="Hints"
-            onClick={() => void revealClearPopup(nav, model)}
-          >
-            <VisibilityOutlined />
-          </IconButton>
-          <IconButton color="inherit" aria-label="Help" onClick={() => void openHelpPage(nav)}>
-            <HelpOutlineOutlined />
-          </IconButton>
-        </>
-      }
+      leading={leading}
+      title={clock}
+      actions={actions}
       background={{ landscape }}
       bodyProps={{ 'data-puzzle-page': '', 'data-layout': landscape ? 'landscape' : 'portrait' }}
       bodySx={{

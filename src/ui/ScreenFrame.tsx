@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -45,27 +45,7 @@ export function ScreenFrame({
         bgcolor: cssColour(bgColour),
       }}
     >
-      <AppBar position="static" elevation={2}>
-        <Toolbar variant="dense" sx={{ gap: 0.5, pt: 'env(safe-area-inset-top)' }}>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={leading.label}
-            onClick={leading.onClick}
-          >
-            {leading.icon}
-          </IconButton>
-          <Typography
-            variant="h6"
-            component="h1"
-            // Without trailing controls, the title stays centred on the screen.
-            sx={{ flex: 1, textAlign: 'center', mr: actions ? 0 : '40px' }}
-          >
-            {title}
-          </Typography>
-          {actions}
-        </Toolbar>
-      </AppBar>
+      <TitleBar leading={leading} title={title} actions={actions} />
       <Box
         {...bodyProps}
         sx={[
@@ -88,3 +68,34 @@ export function ScreenFrame({
     </Box>
   );
 }
+
+/** The title bar; drawn again only when what it shows changes. */
+const TitleBar = memo(function TitleBar({
+  leading,
+  title,
+  actions,
+}: Pick<ScreenFrameProps, 'leading' | 'title' | 'actions'>): ReactNode {
+  return (
+    <AppBar position="static" elevation={2}>
+      <Toolbar variant="dense" sx={{ gap: 0.5, pt: 'env(safe-area-inset-top)' }}>
+        <IconButton
+          edge="start"
+          color="inherit"
+          aria-label={leading.label}
+          onClick={leading.onClick}
+        >
+          {leading.icon}
+        </IconButton>
+        <Typography
+          variant="h6"
+          component="h1"
+          // Without trailing controls, the title stays centred on the screen.
+          sx={{ flex: 1, textAlign: 'center', mr: actions ? 0 : '40px' }}
+        >
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+});
