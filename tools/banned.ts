@@ -123,7 +123,6 @@ export const SENSITIVE_WORDS: readonly string[] = [
   'vagina',
   'venereal',
   'vulva',
-  'whip',
 ];
 
 /** The lists above as lookups. */

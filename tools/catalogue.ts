@@ -1,6 +1,7 @@
 // Builds the whole catalogue from the lexicon: every level's puzzles in turn, one shared count of
 // how often each word has been used so far, one seed.
 import { fillRow } from './generator';
+import { MIN_WORD_LENGTH } from './wordList';
 import { type Level, LEVELS, WEIGHTING, type Weighting } from './levels';
 import type { Lexicon, LexiconWord } from './lexicon';
 import { randomUuid, seededRandom } from './random';
@@ -61,27 +62,33 @@ export function buildCatalogue(
     const spellings = words.map((w) => w.word);
     const forward = new Trie(spellings, false);
     const reverse = new Trie(spellings, true);
+    // How far the level's reuse caps have been eased; once a puzzle needed it, the next ones
+    // will too, since the words the cap holds back only get scarcer.
+    let easing = 0;
     for (let n = 1; n <= level.puzzles; n++) {
       const name = puzzleName(level, n);
       const random = seededRandom(`${seed}/${name}`);
       let filled;
       for (let attempt = 0; !filled; attempt++) {
-        if (attempt === MAX_ATTEMPTS)
+        if (attempt === MAX_ATTEMPTS) {
           throw new Error(`${name}: no row found in ${MAX_ATTEMPTS} searches`);
-        const easing = Math.floor(attempt / ATTEMPTS_PER_CAP);
-        const weightOf = (id: number) => {
-          const word = words[id];
-          const used = uses.get(word.word) ?? 0;
-          if (used >= reuseCap(word.word.length) + easing) return 0;
-          return (
-            level.frequencyWeight(word.count) * lengthWeight(word.word.length) * reuseFactor ** used
-          );
-        };
+        }
+        if (attempt > 0 && attempt % ATTEMPTS_PER_CAP === 0) easing++;
         if (attempt % ATTEMPTS_PER_CAP === 0) {
+          const weightOf = (id: number) => {
+            const word = words[id];
+            const used = uses.get(word.word) ?? 0;
+            if (used >= reuseCap(word.word.length) + easing) return 0;
+            return (
+              level.frequencyWeight(word.count) *
+              lengthWeight(word.word.length) *
+              reuseFactor ** used
+            );
+          };
           forward.setWeights(weightOf);
           reverse.setWeights(weightOf);
         }
-        filled = fillRow(level.rowLength, forward, reverse, random, 3, STEP_BUDGET);
+        filled = fillRow(level.rowLength, forward, reverse, random, MIN_WORD_LENGTH, STEP_BUDGET);
       }
       const toClue = (id: number) => {
         const { word, clue } = words[id];

@@ -113,6 +113,15 @@ export const DANGLING_WORDS: ReadonlySet<string> = new Set([
   'her',
   'such',
   'very',
+  // The openers a cut may stop before ("… available especially"): never a clause's last word.
+  'especially',
+  'usually',
+  'often',
+  'typically',
+  'sometimes',
+  'chiefly',
+  'mainly',
+  'mostly',
 ]);
 
 // A definition may end on a preposition ("be relevant to"); a cut that leaves one has broken a

@@ -24,6 +24,14 @@ export function parseCuration(text: string): Curation {
     const line = raw.trim();
     const where = `curation line ${index + 1}`;
     if (line === '' || line.startsWith('#')) return;
+    // "ban = forbid officially" clues the word "ban"; only a line without "=" bans.
+    const override = /^([a-z]+)\s*=\s*(.+)$/.exec(line);
+    if (override) {
+      const [, word, clue] = override;
+      if (clues.has(word)) throw new Error(`${where}: "${word}" is clued twice`);
+      clues.set(word, clue.trim());
+      return;
+    }
     const ban = /^ban\s+(.+)$/.exec(line);
     if (ban) {
       for (const word of ban[1].split(/\s+/)) {
@@ -32,11 +40,7 @@ export function parseCuration(text: string): Curation {
       }
       return;
     }
-    const override = /^([a-z]+)\s*=\s*(.+)$/.exec(line);
-    if (!override) throw new Error(`${where}: neither "ban …" nor "word = clue": ${line}`);
-    const [, word, clue] = override;
-    if (clues.has(word)) throw new Error(`${where}: "${word}" is clued twice`);
-    clues.set(word, clue.trim());
+    throw new Error(`${where}: neither "ban …" nor "word = clue": ${line}`);
   });
   for (const word of banned) {
     if (clues.has(word)) throw new Error(`curation: "${word}" is both banned and clued`);

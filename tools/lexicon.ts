@@ -68,15 +68,15 @@ export function buildLexicon(sources: LexiconSources = loadSources()): Lexicon {
   const isCommon = (w: string) => frequencies.get(w).count >= SYNONYM_MIN_COUNT;
   const words = new Map<string, LexiconWord>();
   const unclued: string[] = [];
+  const mistakes: string[] = [];
   for (const [word, text] of curation.clues) {
     if (!entries.has(word)) {
-      throw new Error(
-        `curation clues "${word}", which is not an answer word (${rejected.get(word) ?? 'not in WordNet'})`,
-      );
+      mistakes.push(`"${word}" is not an answer word (${rejected.get(word) ?? 'not in WordNet'})`);
     }
     const problem = clueProblem(text, word, isWord, bans);
-    if (problem) throw new Error(`curation clue for "${word}": ${problem}`);
+    if (problem) mistakes.push(`the clue for "${word}": ${problem}`);
   }
+  if (mistakes.length > 0) throw new Error(`curation file:\n${mistakes.join('\n')}`);
   for (const [word, entry] of entries) {
     if (curation.banned.has(word)) continue;
     const override = curation.clues.get(word);

@@ -337,6 +337,9 @@ export function tokenGivesAway(
   const tokenRoot = rootOf(token);
   if (root.length >= MIN_ROOT && root === tokenRoot) return true;
   if (answer.length >= 4 && token.includes(answer)) return true;
+  // A short answer at the head of a longer word is most often its short form ("vet" in
+  // "veterinary", "lab" in "laboratory").
+  if (answer.length >= 3 && token.startsWith(answer)) return true;
   if (token.length >= 3 && token.length < answer.length) {
     const rest = answer.length - token.length;
     if (rest >= 3 && answer.startsWith(token) && isWord(answer.slice(token.length))) return true;

@@ -69,7 +69,7 @@ function usageNames(wordnet: WordNet, synset: Synset, wordIndex: number): string
 
 /**
  * A spelling with the usual British/American and old/new differences folded away: "colour" and
- * "color", "centre" and "center", "realise" and "realize", "travelling" and "traveling",
+ * "color", "centre" and "center", "grey" and "gray", "realise" and "realize", "travelling" and "traveling",
  * "whisky" and "whiskey", "axe" and "ax" all come out the same.
  */
 export function spellingKey(word: string): string {
@@ -78,7 +78,8 @@ export function spellingKey(word: string): string {
     .replace(/ae|oe/g, 'e')
     .replace(/our/g, 'or')
     .replace(/ou/g, 'o')
-    .replace(/tre$/, 'ter')
+    .replace(/([^aeiou])re$/, '$1er')
+    .replace(/ey$/, 'ay')
     .replace(
       /(is|ys)(e|ed|es|ing|ation)$/,
       (_, s: string, end: string) => s.replace('s', 'z') + end,
