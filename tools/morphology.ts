@@ -352,6 +352,33 @@ export function tokenGivesAway(
   return false;
 }
 
+// Prefixes that leave a word's root in plain sight: "asleep" and "sleep", "unfit" and "fit".
+const PREFIXES = [
+  'a',
+  'un',
+  're',
+  'in',
+  'im',
+  'dis',
+  'mis',
+  'non',
+  'pre',
+  'over',
+  'under',
+  'out',
+  'up',
+];
+
+/** The answer, then the answer without each prefix whose remainder is a word of three letters or more. */
+function answerStems(answer: string, isWord: (w: string) => boolean): string[] {
+  const stems = [answer];
+  for (const prefix of PREFIXES) {
+    const rest = answer.slice(prefix.length);
+    if (answer.startsWith(prefix) && rest.length >= 3 && isWord(rest)) stems.push(rest);
+  }
+  return stems;
+}
+
 /** The clue's first word that gives `answer` away, or undefined when the clue is fair. */
 export function clueGivesAway(
   clue: string,
@@ -359,5 +386,12 @@ export function clueGivesAway(
   isWord: (w: string) => boolean,
 ): string | undefined {
   const lower = answer.toLowerCase();
-  return clueTokens(clue).find((t) => tokenGivesAway(t, lower, isWord));
+  // Without its prefix the answer is held to its forms and root only: "ward" of "inward" may
+  // well sit inside "toward".
+  const stems = answerStems(lower, isWord).slice(1);
+  return clueTokens(clue).find(
+    (t) =>
+      tokenGivesAway(t, lower, isWord) ||
+      stems.some((stem) => inflections(stem).has(t) || rootOf(t) === rootOf(stem)),
+  );
 }

@@ -38,7 +38,8 @@ export function loadedClueProblem(
 /**
  * Every rule the puzzle breaks, as messages: the loader's own (each chain covers the row, each
  * word agrees with it), word boundaries of the two chains apart except at the row's ends, no
- * word twice, no word shorter than three letters, and every clue fair for its answer.
+ * word twice, no word shorter than three letters, no two answers under one clue, and every
+ * clue fair for its answer.
  */
 export function puzzleRuleProblems(puzzle: PuzzleData, rules: ClueRules): string[] {
   const problems: string[] = [];
@@ -49,9 +50,15 @@ export function puzzleRuleProblems(puzzle: PuzzleData, rules: ClueRules): string
     if (outwardCuts.has(cut)) problems.push(`both chains break at row index ${cut}`);
   }
   const seen = new Set<string>();
+  const clueTexts = new Map<string, string>();
   for (const clue of [...puzzle.rowAWords, ...puzzle.rowBWords]) {
     if (seen.has(clue.word)) problems.push(`"${clue.word}" appears twice`);
     seen.add(clue.word);
+    const twin = clueTexts.get(clue.clue);
+    if (twin !== undefined && twin !== clue.word) {
+      problems.push(`"${twin}" and "${clue.word}" share the clue "${clue.clue}"`);
+    }
+    clueTexts.set(clue.clue, clue.word);
     if (clue.word.length < MIN_WORD_LENGTH)
       problems.push(`"${clue.word}" is shorter than ${MIN_WORD_LENGTH} letters`);
     if (!/^[A-Z]+$/.test(clue.word)) problems.push(`"${clue.word}" is not plain letters`);
