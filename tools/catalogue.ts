@@ -78,7 +78,7 @@ export function buildCatalogue(
           const weightOf = (id: number) => {
             const word = words[id];
             const used = uses.get(word.word) ?? 0;
-            if (used >= reuseCap(word.word.length) + easing) return 0;
+            if (used >= reuseCap(word.word.length, easing)) return 0;
             return (
               level.frequencyWeight(word.count) *
               lengthWeight(word.word.length) *
@@ -91,9 +91,10 @@ export function buildCatalogue(
         filled = fillRow(level.rowLength, forward, reverse, random, MIN_WORD_LENGTH, STEP_BUDGET);
       }
       const toClue = (id: number) => {
-        const { word, clue } = words[id];
-        uses.set(word, (uses.get(word) ?? 0) + 1);
-        return { word: word.toUpperCase(), clue: clue.text };
+        const { word, rotation } = words[id];
+        const used = uses.get(word) ?? 0;
+        uses.set(word, used + 1);
+        return { word: word.toUpperCase(), clue: rotation[used % rotation.length] };
       };
       puzzles.push({
         level,

@@ -7,18 +7,23 @@ export const CURATION_PATH = fileURLToPath(new URL('./curation.txt', import.meta
 
 /** The curation file's content. */
 export interface Curation {
-  /** Clue text by answer word, e.g. "apple" → "crisp fruit that keeps the doctor away". */
-  clues: Map<string, string>;
+  /**
+   * Clue texts by answer word, taken in turn by the word's uses across the catalogue, e.g.
+   * "ace" → ["a playing card with a single spot", "a serve the other player cannot reach"].
+   */
+  clues: Map<string, string[]>;
   /** Words that never become answers, e.g. "sang". */
   banned: Set<string>;
 }
 
 /**
- * Parses the curation text. Lines: "# comment", "ban word word …", "word = clue". A word given
- * twice, a word both banned and clued, or a line of neither form is an error naming its line.
+ * Parses the curation text. Lines: "# comment", "ban word word …", "word = clue", or
+ * "word = clue | another clue" for a word met often enough to deserve a change. A word given
+ * twice, a word both banned and clued, an empty clue, or a line of neither form is an error
+ * naming its line.
  */
 export function parseCuration(text: string): Curation {
-  const clues = new Map<string, string>();
+  const clues = new Map<string, string[]>();
   const banned = new Set<string>();
   text.split('\n').forEach((raw, index) => {
     const line = raw.trim();
@@ -29,7 +34,9 @@ export function parseCuration(text: string): Curation {
     if (override) {
       const [, word, clue] = override;
       if (clues.has(word)) throw new Error(`${where}: "${word}" is clued twice`);
-      clues.set(word, clue.trim());
+      const texts = clue.split('|').map((t) => t.trim());
+      if (texts.some((t) => t === '')) throw new Error(`${where}: an empty clue for "${word}"`);
+      clues.set(word, texts);
       return;
     }
     const ban = /^ban\s+(.+)$/.exec(line);

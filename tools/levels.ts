@@ -21,18 +21,21 @@ export interface Weighting {
   /** Relative wish for an answer of each length: short fill words are the least fun. */
   lengthWeight(length: number): number;
   /**
-   * Uses of one word across the whole catalogue before the generator stops offering it; eased
-   * by one each time a puzzle cannot be built within it.
+   * Uses of one word across the whole catalogue before the generator stops offering it, by the
+   * word's length and by how many times the level's caps have been eased (0 at first, one more
+   * each time a puzzle cannot be built within them).
    */
-  reuseCap(length: number): number;
+  reuseCap(length: number, easing: number): number;
   /** How much less a word is wanted for each earlier use in the catalogue, e.g. 0.3. */
   reuseFactor: number;
 }
 
 export const WEIGHTING: Weighting = {
   lengthWeight: (length) => (length <= 3 ? 0.3 : length === 4 ? 0.75 : length <= 8 ? 1 : 0.8),
-  // Short words are few and glue the chains together, so they may come back more often.
-  reuseCap: (length) => (length <= 3 ? 8 : length === 4 ? 5 : 3),
+  // Short words are few and are what lets two chains interlock, so they come back most often
+  // and take the easing; a longer word eases a third as fast and stays a rarer sight.
+  reuseCap: (length, easing) =>
+    length <= 3 ? 8 + easing : length === 4 ? 5 + easing : 3 + Math.floor(easing / 3),
   reuseFactor: 0.3,
 };
 

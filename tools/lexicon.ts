@@ -11,7 +11,13 @@ export interface LexiconWord {
   word: string;
   /** Occurrences in the frequency source, e.g. 1207. */
   count: number;
+  /** The clue of the word's first use. */
   clue: ChosenClue;
+  /**
+   * Clue texts its uses across the catalogue take in turn, the first being `clue.text`, e.g.
+   * ["a playing card with a single spot", "an expert"]; one text unless curation gives more.
+   */
+  rotation: string[];
 }
 
 /** The answers and the lookups the rules need. */
@@ -69,25 +75,27 @@ export function buildLexicon(sources: LexiconSources = loadSources()): Lexicon {
   const words = new Map<string, LexiconWord>();
   const unclued: string[] = [];
   const mistakes: string[] = [];
-  for (const [word, text] of curation.clues) {
+  for (const [word, texts] of curation.clues) {
     if (!entries.has(word)) {
       mistakes.push(`"${word}" is not an answer word (${rejected.get(word) ?? 'not in WordNet'})`);
     }
-    const problem = clueProblem(text, word, isWord, bans);
-    if (problem) mistakes.push(`the clue for "${word}": ${problem}`);
+    for (const text of texts) {
+      const problem = clueProblem(text, word, isWord, bans);
+      if (problem) mistakes.push(`the clue for "${word}": ${problem}`);
+    }
   }
   if (mistakes.length > 0) throw new Error(`curation file:\n${mistakes.join('\n')}`);
   for (const [word, entry] of entries) {
     if (curation.banned.has(word)) continue;
     const override = curation.clues.get(word);
     const clue: ChosenClue | undefined = override
-      ? { text: override, source: 'curation' }
+      ? { text: override[0], source: 'curation' }
       : chooseClue(entry, isWord, bans, isCommon);
     if (!clue) {
       unclued.push(word);
       continue;
     }
-    words.set(word, { word, count: entry.count, clue });
+    words.set(word, { word, count: entry.count, clue, rotation: override ?? [clue.text] });
   }
   return { words, rejected, unclued, isWord, bans, curation };
 }

@@ -61,7 +61,7 @@ async function writeReview(catalogue: BuiltCatalogue, lexicon: Lexicon): Promise
       if (l !== level) continue;
       for (const { word } of [...json.rowAWords, ...json.rowBWords]) {
         const entry = lexicon.words.get(word.toLowerCase())!;
-        const line = `${entry.word}\t${entry.clue.source}\t${entry.clue.text}`;
+        const line = `${entry.word}\t${entry.clue.source}\t${entry.rotation.join(' | ')}`;
         lines.set(entry.word, line);
         all.set(entry.word, line);
       }
@@ -98,10 +98,12 @@ function report(catalogue: BuiltCatalogue, lexicon: Lexicon, seconds: number): v
   );
   const used = [...uses.keys()].map((w) => lexicon.words.get(w)!);
   const bySource = (s: string) => used.filter((w) => w.clue.source === s).length;
+  const alternatives = [...lexicon.curation.clues.values()].filter((t) => t.length > 1).length;
   console.log(
-    `clues: ${bySource('curation')} from the curation file (which overrides ${lexicon.curation.clues.size} ` +
-      `and bans ${lexicon.curation.banned.size}), ${bySource('gloss')} from glosses, ` +
-      `${bySource('synonyms')} from synonyms`,
+    `clues of the ${used.length} words used: ${bySource('curation')} from the curation file, ` +
+      `${bySource('gloss')} from glosses, ${bySource('synonyms')} from synonyms; the curation ` +
+      `file overrides ${lexicon.curation.clues.size} clues (${alternatives} with alternatives) ` +
+      `and bans ${lexicon.curation.banned.size} words`,
   );
 }
 
