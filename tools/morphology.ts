@@ -306,7 +306,8 @@ export function rootOf(word: string): string {
     if (!suffix) break;
     stem = undouble(stem.slice(0, -suffix.length));
   }
-  return stem.replace(/i$/, '');
+  // "happi" of "happiness" and "happ" of "happy" meet once the i and the doubled p go.
+  return undouble(stem.replace(/i$/, ''));
 }
 
 /** The letter words of a clue, lowercase, hyphenated words also split into their parts. */

@@ -69,29 +69,36 @@ function usageNames(wordnet: WordNet, synset: Synset, wordIndex: number): string
 
 /**
  * A spelling with the usual British/American and old/new differences folded away: "colour" and
- * "color", "centre" and "center", "grey" and "gray", "realise" and "realize", "travelling" and "traveling",
- * "whisky" and "whiskey", "axe" and "ax" all come out the same.
+ * "color", "centre" and "center", "grey" and "gray", "realise" and "realize", "travelling"
+ * and "traveling", "whisky" and "whiskey", "axe" and "ax", "omelette" and "omelet" all come
+ * out the same.
  */
 export function spellingKey(word: string): string {
-  return word
-    .replace(/([a-z])\1/g, '$1')
-    .replace(/ae|oe/g, 'e')
-    .replace(/our/g, 'or')
-    .replace(/ou/g, 'o')
-    .replace(/([^aeiou])re$/, '$1er')
-    .replace(/ey$/, 'ay')
-    .replace(
-      /(is|ys)(e|ed|es|ing|ation)$/,
-      (_, s: string, end: string) => s.replace('s', 'z') + end,
-    )
-    .replace(/isation/g, 'ization')
-    .replace(/ce$/, 'se')
-    .replace(/gue$/, 'g')
-    .replace(/gement/, 'gment')
-    .replace(/ey$/, 'y')
-    .replace(/ie$/, 'y')
-    .replace(/y/g, 'i')
-    .replace(/e$/, '');
+  return (
+    word
+      // "omelette", "programme", "largesse", "gelatine": endings written out in full
+      .replace(/(tt|mm|ss)e$/, (end: string) => end[0])
+      .replace(/ine$/, 'in')
+      .replace(/([a-z])\1/g, '$1')
+      .replace(/ae|oe/g, 'e')
+      .replace(/our/g, 'or')
+      .replace(/ou/g, 'o')
+      .replace(/([^aeiou])re$/, '$1er')
+      .replace(
+        /(is|ys)(e|ed|es|ing|ation)$/,
+        (_, s: string, end: string) => s.replace('s', 'z') + end,
+      )
+      .replace(/isation/g, 'ization')
+      .replace(/ce$/, 'se')
+      .replace(/gue$/, 'g')
+      .replace(/gement/, 'gment')
+      .replace(/[ae]y$/, 'y')
+      .replace(/ie$/, 'y')
+      .replace(/y/g, 'i')
+      // A silent e after x or two consonants ("axe", "blonde"), never the e that lengthens a
+      // vowel: "bite" is not "bit".
+      .replace(/(x|[^aeiou][^aeiou])e$/, '$1')
+  );
 }
 
 /**
