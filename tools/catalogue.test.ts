@@ -9,7 +9,7 @@ import { LEVELS } from './levels';
 import { wordTest } from './lexicon';
 import { puzzleRuleProblems } from './puzzleRules';
 import { judgeLemma } from './wordList';
-import { loadWordNet } from './wordnet';
+import { loadWordNet, type WordNet } from './wordnet';
 import { PuzzleStorage, SEALED_DIR } from '../src/data/PuzzleStorage';
 import type { PuzzleData } from '../src/data/PuzzleData';
 import { nodePackagedFiles, PUBLIC_DIR } from '../src/platform/nodePackagedFiles';
@@ -19,6 +19,8 @@ import { buildPuzzleKey, buildPuzzleNonce } from '../src/PuzzleLoader';
 const UUID = /^[0-9a-f]{8}_[0-9a-f]{4}_4[0-9a-f]{3}_[89ab][0-9a-f]{3}_[0-9a-f]{12}$/;
 
 const files = nodePackagedFiles();
+// Loaded once for the word and clue checks: WordNet takes about a second to read.
+let wordnet: WordNet;
 const storage = new PuzzleStorage({
   documents: new MemoryDocuments(),
   preferences: new MemoryPreferences(),
@@ -26,6 +28,7 @@ const storage = new PuzzleStorage({
 const opened = new Map<string, PuzzleData[]>();
 
 beforeAll(async () => {
+  wordnet = loadWordNet();
   const list = await storage.readPuzzleList(files);
   const key = buildPuzzleKey();
   const nonce = buildPuzzleNonce();
@@ -59,7 +62,6 @@ describe('shipped catalogue', () => {
   });
 
   it('keeps every puzzle sound and every clue fair', () => {
-    const wordnet = loadWordNet();
     const rules = { isWord: wordTest(wordnet, loadFrequencies()), bans: loadBanList() };
     const problems = [...opened.values()]
       .flat()
@@ -70,7 +72,6 @@ describe('shipped catalogue', () => {
   });
 
   it('uses only real, common-enough, inoffensive words for each level', () => {
-    const wordnet = loadWordNet();
     const frequencies = loadFrequencies();
     const bans = loadBanList();
     const curation = loadCuration();
