@@ -78,7 +78,26 @@ function report(catalogue: BuiltCatalogue, lexicon: Lexicon, seconds: number): v
   console.log(`built ${puzzles.length} puzzles in ${seconds.toFixed(1)} s`);
   console.log(`distinct words: ${uses.size}`);
   const reused = [...uses].sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1)).slice(0, 12);
-  console.log(`most reused: ${reused.map(([w, n]) => `${w} ${n}`).join(', ')}`);
+  const top = reused[0]?.[1] ?? 0;
+  const atTop = [...uses.values()].filter((n) => n === top).length;
+  console.log(
+    `most reused: ${reused.map(([w, n]) => `${w} ${n}`).join(', ')} (${atTop} words used ${top} times)`,
+  );
+  const byLength = new Map<number, number[]>();
+  for (const [word, n] of uses) {
+    const key = Math.min(word.length, 7);
+    byLength.set(key, [...(byLength.get(key) ?? []), n]);
+  }
+  const lengths = [...byLength.keys()].sort((a, b) => a - b);
+  console.log(
+    `uses per word by length: ${lengths
+      .map((l) => {
+        const counts = byLength.get(l)!;
+        const total = counts.reduce((a, b) => a + b, 0);
+        return `${l === 7 ? '7+' : l} letters ${counts.length} words, ${(total / counts.length).toFixed(1)} uses on average, at most ${Math.max(...counts)}`;
+      })
+      .join('; ')}`,
+  );
   for (const level of LEVELS) {
     const own = puzzles.filter((p) => p.level === level).map((p) => p.json);
     const chains = own.flatMap((j) => [j.rowAWords, j.rowBWords]);
