@@ -37,7 +37,10 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
@@ -56,9 +59,15 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['react', 'react-dom', 'react/*', 'react-dom/*'], message: 'Pure code: no React.' },
+            {
+              group: ['react', 'react-dom', 'react/*', 'react-dom/*'],
+              message: 'Pure code: no React.',
+            },
             { group: ['@mui/*', '@emotion/*'], message: 'Pure code: no UI kit.' },
-            { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Pure code: use platform/types.' },
+            {
+              group: ['@capacitor/*', '@capacitor-community/*'],
+              message: 'Pure code: use platform/types.',
+            },
             { group: ['canvas-confetti'], message: 'Pure code: no DOM effects.' },
             {
               group: [
@@ -83,9 +92,16 @@ export default tseslint.config(
       ],
       'no-restricted-globals': [
         'error',
-        ...['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'indexedDB', 'fetch', 'Path2D'].map(
-          (name) => ({ name, message: 'Pure code: no DOM.' }),
-        ),
+        ...[
+          'window',
+          'document',
+          'navigator',
+          'localStorage',
+          'sessionStorage',
+          'indexedDB',
+          'fetch',
+          'Path2D',
+        ].map((name) => ({ name, message: 'Pure code: no DOM.' })),
       ],
     },
   },

@@ -22,7 +22,11 @@ const nonce = buildPuzzleNonce();
 async function openAll(): Promise<number> {
   const documents = new MemoryDocuments();
   // Every puzzle has saved progress to merge, as on a phone played for a while.
-  for (const [key, length] of [['easy', 50], ['medium', 75], ['hard', 100]] as const) {
+  for (const [key, length] of [
+    ['easy', 50],
+    ['medium', 75],
+    ['hard', 100],
+  ] as const) {
     for (const name of catalogue[key]) documents.files.set(name, 'A'.repeat(length) + ',42');
   }
   const storage = new PuzzleStorage({ documents, preferences: new MemoryPreferences() });
