@@ -117,11 +117,13 @@ test('the side menu opens the feedback and share mails', async ({ page }) => {
   await page.getByRole('button', { name: 'Menu' }).tap();
   await page.getByRole('button', { name: 'Tell your friends' }).tap();
   await expect.poll(() => openedLinks(page)).toHaveLength(2);
-  const [feedback, share] = await openedLinks(page);
-  expect(decodeURIComponent(feedback)).toMatch(
+  const opened = (await openedLinks(page)).map((url) => decodeURIComponent(url));
+  const feedback = opened.find((url) => !url.startsWith('mailto:?'));
+  const share = opened.find((url) => url.startsWith('mailto:?'));
+  expect(feedback).toMatch(
     /^mailto:[^?]+\?subject=Tervolin feedback \(\d+\.\d+\.\d+ web \d+\)&body=/,
   );
-  expect(decodeURIComponent(share)).toContain('Available on Apple and Android:\n');
+  expect(share).toContain('Available on Apple and Android:\n');
 });
 
 test("the help page's feedback link opens the feedback mail and closes the help screen", async ({
