@@ -35,6 +35,36 @@ const arrow = {
   pointerEvents: 'auto',
 } as const;
 
+/** The arrow of the current direction; it zooms in each time it is shown. */
+function Arrow({ direction, side }: { direction: 'inward' | 'outward'; side: object }): ReactNode {
+  return (
+    <Box
+      component="img"
+      src={`assets/${direction}_arrow.png`}
+      alt={direction === 'inward' ? 'Inward' : 'Outward'}
+      data-arrow={direction}
+      sx={{ ...arrow, ...side }}
+    />
+  );
+}
+
+/** A raised direction tab, cut off by the area's edge on its outer side. */
+function DirectionControl({
+  label,
+  side,
+  onClick,
+}: {
+  label: string;
+  side: object;
+  onClick: () => void;
+}): ReactNode {
+  return (
+    <Button variant="contained" onClick={onClick} sx={{ ...directionButton, ...side }}>
+      {label}
+    </Button>
+  );
+}
+
 /**
  * The board area: the spiral board (touches select cells), the arrow of the current direction,
  * the "Inward" and "Outward" controls cut off by the area's edges, and in landscape a divider
@@ -68,36 +98,20 @@ export function BoardArea({
         />
       </Box>
       {inward ? (
-        <Box
-          component="img"
-          src="assets/inward_arrow.png"
-          alt="Inward"
-          data-arrow="inward"
-          sx={{ ...arrow, left: '10px' }}
-        />
+        <Arrow direction="inward" side={{ left: '10px' }} />
       ) : (
-        <Box
-          component="img"
-          src="assets/outward_arrow.png"
-          alt="Outward"
-          data-arrow="outward"
-          sx={{ ...arrow, right: '10px' }}
-        />
+        <Arrow direction="outward" side={{ right: '10px' }} />
       )}
-      <Button
-        variant="contained"
+      <DirectionControl
+        label={INWARD_LABEL}
+        side={{ left: '-30px', animation: entrance(zoomInLeft) }}
         onClick={() => model.selectDirection(true)}
-        sx={{ ...directionButton, left: '-30px', animation: entrance(zoomInLeft) }}
-      >
-        {INWARD_LABEL}
-      </Button>
-      <Button
-        variant="contained"
+      />
+      <DirectionControl
+        label={OUTWARD_LABEL}
+        side={{ right: '-30px', animation: entrance(zoomInRight) }}
         onClick={() => model.selectDirection(false)}
-        sx={{ ...directionButton, right: '-30px', animation: entrance(zoomInRight) }}
-      >
-        {OUTWARD_LABEL}
-      </Button>
+      />
       {landscape && (
         <Box
           data-divider

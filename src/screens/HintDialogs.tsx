@@ -53,6 +53,16 @@ function CancelAction(): ReactNode {
 
 const centredTitle = { textAlign: 'center' } as const;
 
+/** In landscape a column as wide as its widest child, every child stretched to it. */
+function widestColumn(landscape: boolean) {
+  return {
+    display: landscape ? 'inline-flex' : 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    width: landscape ? 'max-content' : undefined,
+  } as const;
+}
+
 /** A column of buttons with a gap of 10 after each (none after the last in landscape). */
 function ButtonColumn({
   landscape,
@@ -62,15 +72,7 @@ function ButtonColumn({
   children: ReactNode[];
 }): ReactNode {
   return (
-    <Box
-      sx={{
-        display: landscape ? 'inline-flex' : 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        width: landscape ? 'max-content' : undefined,
-        mx: 'auto',
-      }}
-    >
+    <Box sx={{ ...widestColumn(landscape), mx: 'auto' }}>
       {children.map((child, i) => (
         <Box key={i} sx={{ mb: landscape && i === children.length - 1 ? 0 : '10px' }}>
           {child}
@@ -89,14 +91,7 @@ function CheckAnswersDialog({ model, text }: { model: HintModel; text: string })
         Check answers
       </DialogTitle>
       <DialogContent>
-        <Box
-          sx={{
-            display: landscape ? 'inline-flex' : 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-            width: landscape ? 'max-content' : undefined,
-          }}
-        >
+        <Box sx={widestColumn(landscape)}>
           <Typography align="center" sx={{ whiteSpace: 'pre-line' }}>
             {text}
           </Typography>
