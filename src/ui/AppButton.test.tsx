@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setScreen } from './testScreen';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixedAppInfo, MemoryLinks, memoryPlatform } from '../platform/memory';
 import type { PlatformName } from '../platform/types';
@@ -13,14 +14,6 @@ import {
 } from '../settings';
 import { AppButton, AppChoice, entryGradientCss } from './AppButton';
 import { PlatformContext } from './PlatformContext';
-
-function setScreen(width: number, height: number) {
-  act(() => {
-    window.innerWidth = width;
-    window.innerHeight = height;
-    window.dispatchEvent(new Event('resize'));
-  });
-}
 
 let log: string[];
 beforeEach(() => {

@@ -1,15 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { setScreen } from './testScreen';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PuzzleButton } from './PuzzleButton';
-
-function setScreen(width: number, height: number) {
-  act(() => {
-    window.innerWidth = width;
-    window.innerHeight = height;
-    window.dispatchEvent(new Event('resize'));
-  });
-}
 
 afterEach(cleanup);
 
