@@ -69,9 +69,8 @@ export function cleanDefinition(text: string): string {
     .trim();
 }
 
-// Places where a definition may be cut and still read as a whole: before a comma, or before a
-// word that opens a new clause or an aside.
-const CLAUSE_OPENERS = [
+// Adverbs that open an aside ("… available especially in spring").
+const ASIDE_ADVERBS = [
   'especially',
   'usually',
   'often',
@@ -80,6 +79,12 @@ const CLAUSE_OPENERS = [
   'chiefly',
   'mainly',
   'mostly',
+];
+
+// Places where a definition may be cut and still read as a whole: before a comma, or before a
+// word that opens a new clause or an aside.
+const CLAUSE_OPENERS = [
+  ...ASIDE_ADVERBS,
   'that',
   'which',
   'who',
@@ -114,14 +119,7 @@ export const DANGLING_WORDS: ReadonlySet<string> = new Set([
   'such',
   'very',
   // The openers a cut may stop before ("… available especially"): never a clause's last word.
-  'especially',
-  'usually',
-  'often',
-  'typically',
-  'sometimes',
-  'chiefly',
-  'mainly',
-  'mostly',
+  ...ASIDE_ADVERBS,
 ]);
 
 // A definition may end on a preposition ("be relevant to"); a cut that leaves one has broken a
