@@ -1,13 +1,12 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DragIndicatorRounded from '@mui/icons-material/DragIndicatorRounded';
 import { useNavigation, useRoute } from '../nav/Navigator';
 import type { PuzzleLoader } from '../PuzzleLoader';
 import { usePlatform } from '../ui/PlatformContext';
 import { PuzzleButton } from '../ui/PuzzleButton';
-import { ScreenFrame } from '../ui/ScreenFrame';
+import { backArrow, ScreenFrame } from '../ui/ScreenFrame';
 import { useScreenSize } from '../ui/useScreenSize';
 import { formattedTime, isLandscape } from '../util';
 import { saveLastPuzzleInfo } from './lastPuzzle';
@@ -48,11 +47,7 @@ export function CategoryPage({ title, loader, category }: CategoryPageProps): Re
 
   return (
     <ScreenFrame
-      leading={{
-        label: 'Back',
-        icon: <ArrowBackIcon />,
-        onClick: () => nav.top === route && nav.pop(),
-      }}
+      leading={backArrow(() => nav.close(route))}
       title={title}
       background={{ landscape }}
       bodySx={{ display: 'block', overflowY: 'auto' }}

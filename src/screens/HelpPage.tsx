@@ -1,9 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigation, useRoute } from '../nav/Navigator';
 import { usePlatform } from '../ui/PlatformContext';
-import { ScreenFrame } from '../ui/ScreenFrame';
+import { backArrow, ScreenFrame } from '../ui/ScreenFrame';
 import { feedbackSubject, sendFeedbackEmail } from '../util';
 import { helpNavigation } from './helpNavigation';
 
@@ -26,10 +25,6 @@ export function HelpPage(): ReactNode {
     if (!frame) return;
     let live = true;
 
-    const close = () => {
-      if (nav.top === route) nav.pop();
-    };
-
     // Every link the player follows passes through here before the view may navigate.
     const onNavigation = (event: MouseEvent) => {
       const anchor = (event.target as Element | null)?.closest?.(
@@ -50,7 +45,7 @@ export function HelpPage(): ReactNode {
           sendFeedbackEmail(platform.links, feedbackSubject(info)).catch((error: unknown) => {
             console.log(`XXX HelpPage: ${String(error)}`);
           });
-          close();
+          nav.close(route);
         },
         (error: unknown) => console.log(`XXX HelpPage: no version information: ${String(error)}`),
       );
@@ -82,14 +77,7 @@ export function HelpPage(): ReactNode {
   }, [platform, nav, route]);
 
   return (
-    <ScreenFrame
-      leading={{
-        label: 'Back',
-        icon: <ArrowBackIcon />,
-        onClick: () => nav.top === route && nav.pop(),
-      }}
-      title="Help"
-    >
+    <ScreenFrame leading={backArrow(() => nav.close(route))} title="Help">
       <Box
         component="iframe"
         ref={_controller}

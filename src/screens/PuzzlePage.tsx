@@ -10,7 +10,6 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
@@ -23,7 +22,7 @@ import { useNavigation, useRoute } from '../nav/Navigator';
 import { PlayModel } from '../play/PlayModel';
 import { playSettings } from '../play/playSettings';
 import { usePlatform } from '../ui/PlatformContext';
-import { ScreenFrame } from '../ui/ScreenFrame';
+import { backArrow, ScreenFrame } from '../ui/ScreenFrame';
 import { entrance, zoomIn } from '../ui/entrances';
 import { useScreenSize } from '../ui/useScreenSize';
 import { isLandscape, tabletDevice } from '../util';
@@ -66,7 +65,7 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
         celebrations: (ms) => new ConfettiController(ms),
         showCompletePopup: () =>
           void showCompletePopup(nav, puzzle.secondsPassed, () => {
-            if (nav.top === route) nav.pop();
+            nav.close(route);
           }),
       }),
   );
@@ -104,16 +103,7 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
   useHardwareKeys({ ...handlers, visibleLetters, enabled: opened && !hidden && nav.top === route });
 
   // The top bar stays the same for the screen's life, so it is not drawn again at each letter.
-  const leading = useMemo(
-    () => ({
-      label: 'Back',
-      icon: <ArrowBackIcon />,
-      onClick: () => {
-        if (nav.top === route) nav.pop();
-      },
-    }),
-    [nav, route],
-  );
+  const leading = useMemo(() => backArrow(() => nav.close(route)), [nav, route]);
   const clock = useMemo(() => <PuzzleClock puzzle={puzzle} />, [puzzle]);
   const actions = useMemo(
     () => (

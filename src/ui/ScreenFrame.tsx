@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -21,6 +22,11 @@ export interface ScreenFrameProps {
   /** Marks the body, e.g. with its layout for tests and styles. */
   bodyProps?: Record<`data-${string}`, string>;
   children: ReactNode;
+}
+
+/** The standard back arrow at the bar's leading end. */
+export function backArrow(onClick: () => void): ScreenFrameProps['leading'] {
+  return { label: 'Back', icon: <ArrowBackIcon />, onClick };
 }
 
 /** The screens' common frame: a title bar over a body on the screen colour and picture. */
