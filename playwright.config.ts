@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, findChromium } from './e2e/chromium';
 
-const PORT = 4173;
+// Settable so several checkouts can run their browser suites side by side.
+const PORT = Number(process.env.E2E_PORT ?? 4173);
 
 const launchOptions = { executablePath: findChromium(), args: chromiumArgs() };
 
@@ -13,7 +14,7 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : process.env.CI ? 6 : 8,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
