@@ -216,7 +216,7 @@ export function clueProblem(
 ): string | undefined {
   if (text.length === 0) return 'empty';
   if (text.length > MAX_CLUE_LENGTH) return `longer than ${MAX_CLUE_LENGTH} characters`;
-  if (text.includes('_')) return 'a blank to fill in';
+  if (text.includes('_') || /\.\.\.|…/.test(text)) return 'a blank to fill in';
   if (DANGLING_WORDS.has(lastWord(text))) return `ends on "${lastWord(text)}", half a sentence`;
   if (/[,;:]$/.test(text)) return 'ends on a comma';
   const speak = dictionarySpeak(text);

@@ -207,16 +207,20 @@ function inflectedForms(
       const count = frequencies.get(form).count;
       if (count === 0) continue;
       // A form spelt like a word of another kind is heard mostly as that word: "alas".
-      const own = wordnet.senses(form).filter((s) => s.form === form);
-      if (kind.pos === 'n' && own.some((s) => s.synset.pos !== 'n')) continue;
-      if (kind.pos === 'v' && own.some((s) => s.synset.pos === 'r' || s.tagCount > 0)) continue;
+      const asLemma = wordnet.senses(form).filter((s) => s.form === form);
+      if (kind.pos === 'n' && asLemma.some((s) => s.synset.pos !== 'n')) continue;
+      if (kind.pos === 'v' && asLemma.some((s) => s.synset.pos === 'r' || s.tagCount > 0)) continue;
       // A gloss says which part of speech it defines; a curated clue is judged by its words.
       const sensePos = base.clue.sense?.synset.pos;
       if (sensePos && sensePos !== kind.pos) continue;
-      const curated = curatedPools(curation, form);
+      // The form's own lines in the curation file, level by level, else its base's clues.
+      const own = curation.levelClues.get(form);
+      const all = curation.clues.get(form);
+      const curated = own !== undefined || all !== undefined;
       const pools = {} as LevelPools;
       for (const level of CATEGORIES) {
-        const texts = curated?.[level] ?? base.pools[level].map((t) => kind.follow(t, pos));
+        const texts =
+          own?.[level] ?? all ?? base.pools[level].map((t) => kind.follow(t, pos));
         pools[level] = [
           ...new Set(
             texts.filter(

@@ -5,7 +5,7 @@ import { formBases, pastClue, pastOf, type PartsOfSpeech, pluralClue, pluralOf }
 const NOUNS =
   'container shellfish pincer lion tiger feline bird oak elm prize achievement person man day ' +
   'wedding end pencil hair edge flap bill bar tool wood part arm drink leaf spider web belly earth ' +
-  'shovel blow hit lip target weapon';
+  'shovel blow hit lip target weapon road path method';
 const VERBS = 'walk lie turn combine blend strike touch press chop have drink';
 const ADJECTIVES = 'small open black white short remaining hot free';
 const TABLE = new Map<string, { n: number; v: number; a: number }>();
@@ -66,6 +66,7 @@ describe('pluralClue', () => {
     ['a lion, tiger or other feline', 'lions, tigers or other felines'],
     ['a black and white bird', 'black and white birds'],
     ['an oak or an elm', 'oaks or elms'],
+    ['a road, a path or a method', 'roads, paths or methods'],
     // a participle ends the noun phrase, unless a noun follows it
     ['a prize given for achievement', 'prizes given for achievement'],
     ['a hair growing on the edge', 'hairs growing on the edge'],

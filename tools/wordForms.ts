@@ -433,9 +433,11 @@ function pluralPhrase(part: string, pos: PartsOfSpeech): string | undefined {
   const words = part.split(' ');
   if (words.length < 2 || !ARTICLES.has(words[0])) return undefined;
   words.shift();
-  // "or an elm": an article after "or" or "and" opens the next noun of a list, and goes.
-  for (let i = 1; i + 1 < words.length; i++) {
-    if (JOINS.has(words[i]) && ARTICLES.has(words[i + 1])) words.splice(i + 1, 1);
+  // "or an elm", "a road, a path": an article after "or", "and" or a comma opens the next
+  // noun of a list, and goes.
+  for (let i = 0; i + 1 < words.length; i++) {
+    const opensNext = JOINS.has(words[i]) || words[i].endsWith(',');
+    if (opensNext && ARTICLES.has(words[i + 1])) words.splice(i + 1, 1);
   }
   // The noun phrase ends where a preposition, a clause, a determiner or a participle phrase
   // begins: "a hair | growing on", "a prize | given for". A participle before a noun is an
