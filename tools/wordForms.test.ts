@@ -6,7 +6,7 @@ const NOUNS =
   'container shellfish pincer lion tiger feline bird oak elm prize achievement person man day ' +
   'wedding end pencil hair edge flap bill bar tool wood part arm drink leaf spider web belly earth ' +
   'shovel blow hit lip target weapon road path method';
-const VERBS = 'walk lie turn combine blend strike touch press chop have drink';
+const VERBS = 'walk lie turn combine blend strike touch press chop have drink bear';
 const ADJECTIVES = 'small open black white short remaining hot free';
 const TABLE = new Map<string, { n: number; v: number; a: number }>();
 for (const w of NOUNS.split(' ')) TABLE.set(w, { n: 9, v: 1, a: 0 });
@@ -65,6 +65,9 @@ describe('pluralClue', () => {
     // every noun of a list, but no adjective
     ['a lion, tiger or other feline', 'lions, tigers or other felines'],
     ['a black and white bird', 'black and white birds'],
+    // a noun that is more often a verb is a noun in a list all the same
+    ['a young bear or lion', 'young bears or lions'],
+    ['a tiger, say', 'tigers, say'],
     ['an oak or an elm', 'oaks or elms'],
     ['a road, a path or a method', 'roads, paths or methods'],
     // a participle ends the noun phrase, unless a noun follows it

@@ -363,7 +363,9 @@ const NOUN_PHRASE_ENDS = new Set([
   'with',
   'within',
   'without',
-  // adverbs that open an aside: "a sum still to be paid"
+  // adverbs that open an aside: "a sum still to be paid", "a tiger, say"
+  'say',
+  'perhaps',
   'still',
   'often',
   'usually',
@@ -470,13 +472,13 @@ function pluralPhrase(part: string, pos: PartsOfSpeech): string | undefined {
     const word = bare(head[i]);
     const lastPart = word.split('-').pop()!;
     if (!/^[a-z-]+$/.test(word) || !isNoun(pos, lastPart)) return false;
-    if (!force && !mostlyNoun(pos, lastPart)) return false;
+    if (!force && pos(lastPart).a > pos(lastPart).n) return false;
     head[i] = pluralOf(word) + comma;
     return true;
   };
   if (!pluralAt(head.length - 1, true)) return undefined;
   // Each noun of a list goes into the plural too, an adjective not: "a lion, tiger or other
-  // feline", but "a black and white bird".
+  // feline", "a young bear or lion", but "a black and white bird".
   for (let i = 0; i < head.length - 1; i++) {
     if (head[i].endsWith(',') || JOINS.has(head[i + 1])) pluralAt(i, false);
   }
