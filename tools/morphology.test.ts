@@ -48,6 +48,8 @@ describe('clueGivesAway', () => {
     // a whole end of three letters, whatever the rest of the answer is
     ['walnut', 'a wrinkled nut in a hard shell', 'nut'],
     ['hear', 'perceive with the ear', 'ear'],
+    // the answer's own base inside a clue word
+    ['piper', 'someone who plays the bagpipe', 'bagpipe'],
     // a three-letter answer as the end of a clue word
     ['nut', 'the kernel of a walnut', 'walnut'],
     // a half of a compound, however common the half

@@ -530,6 +530,10 @@ export function tokenGivesAway(
       return true;
     }
   }
+  // The answer's own base inside the token: "pipe" of "piper" in "bagpipe".
+  if (baseForms(answer).some((b) => b !== answer && b.length >= 4 && token.includes(b))) {
+    return true;
+  }
   if (answer.length >= 5 && oneLetterApart(token, answer)) return true;
   if (sharesCompoundPart(token, answer, isWord)) return true;
   if (derivationStems(answer).some((stem) => token.startsWith(stem))) return true;

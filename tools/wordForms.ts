@@ -228,6 +228,8 @@ const IRREGULAR_PLURAL: Readonly<Record<string, string>> = {
   elf: 'elves',
   self: 'selves',
   scarf: 'scarves',
+  wharf: 'wharves',
+  dwarf: 'dwarves',
   hoof: 'hooves',
   potato: 'potatoes',
   tomato: 'tomatoes',
@@ -404,7 +406,7 @@ const PARTICIPLES = new Set(
     'drawn driven written eaten spoken broken chosen frozen hidden stolen sent put set cut laid ' +
     'paid said bought brought caught taught thought sought spent lent bent meant felt dealt won ' +
     'hung spun struck stuck swept slept wept crept fed led bred bled fled shed spread born borne ' +
-    'sworn torn shorn sewn sown blown flown seen done gone bound'
+    'sworn torn shorn sewn sown blown flown seen done gone bound dug shut'
   ).split(' '),
 );
 
@@ -447,8 +449,9 @@ function pluralPhrase(part: string, pos: PartsOfSpeech): string | undefined {
   const opensPhrase = (i: number): boolean => {
     const w = bare(words[i]);
     if (NOUN_PHRASE_ENDS.has(w)) return true;
-    const participle = PARTICIPLES.has(w) || (w.length > 4 && /(ing|ed)$/.test(w));
-    if (!participle || mostlyNoun(pos, w)) return false;
+    const irregular = PARTICIPLES.has(w);
+    if (!irregular && !(w.length > 4 && /(ing|ed)$/.test(w))) return false;
+    if (!irregular && mostlyNoun(pos, w)) return false;
     const next = words[i + 1] === undefined ? undefined : bare(words[i + 1]);
     return next === undefined || NOUN_PHRASE_ENDS.has(next) || ARTICLES.has(next);
   };
