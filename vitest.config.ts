@@ -8,5 +8,7 @@ export default defineConfig({
     environment: 'node',
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     testTimeout: 20_000,
+    // The tools' suites load WordNet and the frequency list once, which is slow on a busy machine.
+    hookTimeout: 120_000,
   },
 });

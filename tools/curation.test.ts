@@ -41,6 +41,14 @@ describe('parseCuration', () => {
     expect(curation.replaced.get('ace')).toEqual(['a card', 'a pilot', 'a winner']);
   });
 
+  it('reads words kept out of some levels only', () => {
+    const curation = parseCuration('ban [easy medium] dale glen\nban [hard] ace');
+    expect([...curation.levelBans.easy]).toEqual(['dale', 'glen']);
+    expect([...curation.levelBans.medium]).toEqual(['dale', 'glen']);
+    expect([...curation.levelBans.hard]).toEqual(['ace']);
+    expect(curation.banned.size).toBe(0);
+  });
+
   it.each([
     // a clue given twice would make one of them dead text
     ['apple = a fruit\napple = a tree', 'curation line 2: "apple" is clued twice'],
@@ -58,6 +66,7 @@ describe('parseCuration', () => {
     // a level's clues given twice, once through a list of levels
     ['ace [hard] = one\nace [medium hard] = two', 'curation line 2: "ace" is clued twice for hard'],
     ['ace [tricky] = one', 'curation line 1: "tricky" is not a level'],
+    ['ban [tricky] ace', 'curation line 1: "tricky" is not a level'],
     // a ban and a level's own clue contradict each other as well
     ['ban ace\nace [hard] = one', 'curation: "ace" is both banned and clued'],
   ])('refuses %j', (text, message) => {

@@ -23,6 +23,8 @@ export interface Curation {
   replaced: Map<string, string[]>;
   /** Words that never become answers, e.g. "sang". */
   banned: Set<string>;
+  /** Words kept out of one level only, e.g. easy → {"dale"}: a dated word. */
+  levelBans: Record<CategoryKey, Set<string>>;
 }
 
 function splitClues(text: string, word: string, where: string): string[] {
@@ -34,8 +36,8 @@ function splitClues(text: string, word: string, where: string): string[] {
 /**
  * Parses the curation text. Lines: "# comment"; "ban word word …"; "word = clue", or "word =
  * clue | another clue" for a word met often enough to deserve a change; "word [hard] = clue" (or
- * "[medium hard]") for clues of those levels only; "was word = clue | clue" for clues a reading
- * replaced. A word clued twice for one level, a word both banned and clued, an empty clue, an
+ * "[medium hard]") for clues of those levels only; "ban [easy] word …" to keep words out of a
+ * level; "was word = clue | clue" for clues a reading replaced. A word clued twice for one level, a word both banned and clued, an empty clue, an
  * unknown level or a line of no known form is an error naming its line.
  */
 export function parseCuration(text: string): Curation {
@@ -43,6 +45,20 @@ export function parseCuration(text: string): Curation {
   const levelClues = new Map<string, Partial<Record<CategoryKey, string[]>>>();
   const replaced = new Map<string, string[]>();
   const banned = new Set<string>();
+  const levelBans = Object.fromEntries(CATEGORIES.map((c) => [c, new Set<string>()])) as Record<
+    CategoryKey,
+    Set<string>
+  >;
+  const levelsOf = (list: string, where: string): CategoryKey[] =>
+    list
+      .trim()
+      .split(/\s+/)
+      .map((level) => {
+        if (!CATEGORIES.includes(level as CategoryKey)) {
+          throw new Error(`${where}: "${level}" is not a level`);
+        }
+        return level as CategoryKey;
+      });
   text.split('\n').forEach((raw, index) => {
     const line = raw.trim();
     const where = `curation line ${index + 1}`;
@@ -64,22 +80,21 @@ export function parseCuration(text: string): Curation {
         return;
       }
       const own = levelClues.get(word) ?? {};
-      for (const level of levels.trim().split(/\s+/)) {
-        if (!CATEGORIES.includes(level as CategoryKey)) {
-          throw new Error(`${where}: "${level}" is not a level`);
-        }
-        const key = level as CategoryKey;
-        if (own[key]) throw new Error(`${where}: "${word}" is clued twice for ${key}`);
-        own[key] = texts;
+      for (const level of levelsOf(levels, where)) {
+        if (own[level]) throw new Error(`${where}: "${word}" is clued twice for ${level}`);
+        own[level] = texts;
       }
       levelClues.set(word, own);
       return;
     }
-    const ban = /^ban\s+(.+)$/.exec(line);
+    const ban = /^ban\s*(?:\[([a-z ]+)\])?\s+(.+)$/.exec(line);
     if (ban) {
-      for (const word of ban[1].split(/\s+/)) {
+      const [, levels, list] = ban;
+      const into =
+        levels === undefined ? [banned] : levelsOf(levels, where).map((l) => levelBans[l]);
+      for (const word of list.split(/\s+/)) {
         if (!/^[a-z]+$/.test(word)) throw new Error(`${where}: "${word}" is not a lowercase word`);
-        banned.add(word);
+        for (const set of into) set.add(word);
       }
       return;
     }
@@ -90,7 +105,7 @@ export function parseCuration(text: string): Curation {
       throw new Error(`curation: "${word}" is both banned and clued`);
     }
   }
-  return { clues, levelClues, replaced, banned };
+  return { clues, levelClues, replaced, banned, levelBans };
 }
 
 /** Reads and parses tools/curation.txt. */

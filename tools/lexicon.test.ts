@@ -12,6 +12,8 @@ const CURATION = [
   'apple = a crisp round fruit | the fruit of Eden',
   'apple [hard] = a Big one is New York',
   'dig = turn over earth with a shovel',
+  'dale [hard] = a Yorkshire valley',
+  'ban [easy] dale',
   'was dig = make a hole in the ground',
 ].join('\n');
 
@@ -27,6 +29,14 @@ describe('buildLexicon', () => {
       medium: ['a crisp round fruit', 'the fruit of Eden'],
       hard: ['a Big one is New York'],
     });
+  });
+
+  it('leaves to the chooser the levels a word has no lines for, unless kept out of them', () => {
+    const dale = lexicon.words.get('dale')!;
+    expect(dale.pools.easy).toEqual([]);
+    expect(dale.pools.hard).toEqual(['a Yorkshire valley']);
+    expect(dale.pools.medium).toEqual([dale.clue.text]);
+    expect(dale.clue.source).toBe('gloss');
   });
 
   it("puts plurals and past tenses in their base words' number and tense", () => {

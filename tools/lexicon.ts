@@ -88,16 +88,6 @@ export function partsOfSpeech(wordnet: WordNet): PartsOfSpeech {
   };
 }
 
-/** The curation file's clues for a word by level: a level's own lines, else the word's line. */
-function curatedPools(curation: Curation, word: string): LevelPools | undefined {
-  const all = curation.clues.get(word);
-  const own = curation.levelClues.get(word);
-  if (!all && !own) return undefined;
-  const pools = {} as LevelPools;
-  for (const level of CATEGORIES) pools[level] = own?.[level] ?? all ?? [];
-  return pools;
-}
-
 /**
  * Builds the lexicon: word rules, then the clue chooser, then the curation file (its bans remove
  * words, its clues replace chosen ones), then the plurals and past tenses of the words whose
@@ -125,15 +115,25 @@ export function buildLexicon(sources: LexiconSources = loadSources()): Lexicon {
   }
   for (const [word, entry] of entries) {
     if (curation.banned.has(word)) continue;
-    const pools = curatedPools(curation, word);
-    const chosen = pools ? undefined : chooseClue(entry, isWord, bans, isCommon);
-    if (!pools && !chosen) {
+    const all = curation.clues.get(word);
+    const own = curation.levelClues.get(word) ?? {};
+    // The chooser's clue serves every level the curation file leaves to it.
+    const chosen =
+      !all && CATEGORIES.some((level) => !own[level])
+        ? chooseClue(entry, isWord, bans, isCommon)
+        : undefined;
+    const fallback = all ?? (chosen ? [chosen.text] : []);
+    const pools = {} as LevelPools;
+    for (const level of CATEGORIES) {
+      pools[level] = curation.levelBans[level].has(word) ? [] : (own[level] ?? fallback);
+    }
+    if (CATEGORIES.every((level) => pools[level].length === 0)) {
       unclued.push(word);
       continue;
     }
-    const clue: ChosenClue = chosen ?? { text: firstText(pools!), source: 'curation' };
-    const levelPools = pools ?? samePools(clue.text);
-    words.set(word, { word, count: entry.count, clue, pools: levelPools });
+    const clue: ChosenClue =
+      all || !chosen ? { text: firstText(pools), source: 'curation' } : chosen;
+    words.set(word, { word, count: entry.count, clue, pools });
   }
   const forms = inflectedForms(
     words,
@@ -155,10 +155,6 @@ export function buildLexicon(sources: LexiconSources = loadSources()): Lexicon {
   }
   if (mistakes.length > 0) throw new Error(`curation file:\n${mistakes.join('\n')}`);
   return { words, rejected, unclued, isWord, bans, curation };
-}
-
-function samePools(text: string): LevelPools {
-  return Object.fromEntries(CATEGORIES.map((level) => [level, [text]])) as LevelPools;
 }
 
 function firstText(pools: LevelPools): string {
@@ -219,8 +215,11 @@ function inflectedForms(
       const curated = own !== undefined || all !== undefined;
       const pools = {} as LevelPools;
       for (const level of CATEGORIES) {
-        const texts =
-          own?.[level] ?? all ?? base.pools[level].map((t) => kind.follow(t, pos));
+        if (curation.levelBans[level].has(form)) {
+          pools[level] = [];
+          continue;
+        }
+        const texts = own?.[level] ?? all ?? base.pools[level].map((t) => kind.follow(t, pos));
         pools[level] = [
           ...new Set(
             texts.filter(
