@@ -143,7 +143,7 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
       subtitle={`Time: ${formattedTime(lastRecord.seconds)}`}
       seconds={lastRecord.seconds}
       percent={lastRecord.progress}
-      icon={<DragIndicatorRounded sx={{ color: '#000' }} />}
+      icon={<DragIndicatorRounded />}
       onPressed={() => showNextPage(lastRecord.puzzleId)}
     />
   );
@@ -151,7 +151,7 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
     <PrettyButton
       key={category}
       text={`${CATEGORY_NAMES[category]} puzzles`}
-      icon={<CategoryOutlined sx={{ color: '#000' }} />}
+      icon={<CategoryOutlined />}
       onPressed={() => openCategory(category)}
     />
   );
