@@ -77,9 +77,10 @@ async function scan(page: Page, scheme: Scheme, state: string, info: TestInfo): 
     );
   expect(findings, `${state} (${scheme})`).toEqual([]);
   if (scheme === 'dark') {
-    const path = info.outputPath(`dark-${state.replaceAll(' ', '-')}.png`);
-    await page.screenshot({ path });
-    await info.attach(`dark theme: ${state}`, { path, contentType: 'image/png' });
+    await info.attach(`dark theme: ${state}`, {
+      body: await page.screenshot(),
+      contentType: 'image/png',
+    });
   }
 }
 
