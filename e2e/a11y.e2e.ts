@@ -4,6 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { inwardClue, openApp, servedPuzzle } from './app';
+import { lastPuzzle, SEEN, withPreferences } from './a11ySetup';
 
 /**
  * Colour pairs of the light theme below 4.5:1 that its fixed look prescribes; each is allowed
@@ -84,18 +85,6 @@ async function scan(page: Page, scheme: Scheme, state: string, info: TestInfo): 
   }
 }
 
-/** Preference entries as the web build stores them, before the app starts. */
-async function withPreferences(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }
-  }, entries);
-}
-
-/** Not the first run: no how-to-play popup. */
-const SEEN = { helpShownPref: 'true' };
-
 async function openCategory(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Easy puzzles' }).click();
   await expect(page.locator('[data-route="CategoryPage"] [data-puzzle-index="2"]')).toBeVisible();
@@ -116,10 +105,7 @@ for (const scheme of ['light', 'dark'] as const) {
     test('home, side menu, about and help', async ({ page }, info) => {
       await withPreferences(page, {
         ...SEEN,
-        puzzleCategory: '0',
-        puzzleId: '1',
-        puzzleProgress: '40',
-        puzzleSecondsPassed: '75',
+        ...lastPuzzle(0, 1),
       });
       await openApp(page);
       await expect(page.locator('[data-last-puzzle]')).toBeVisible();

@@ -3,17 +3,10 @@
 // halves of equal width.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { cellPoint, inwardClue, openApp, openPuzzle, servedPuzzle } from './app';
+import { lastPuzzle, SEEN, withPreferences } from './a11ySetup';
 
 /** The screens' background colour in each scheme. */
 const SCREEN = { light: 'rgb(224, 238, 255)', dark: 'rgb(14, 23, 38)' } as const;
-
-async function withPreferences(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }
-  }, entries);
-}
 
 /** The background colour of the home screen as drawn. */
 function homeColour(page: Page): Promise<string> {
@@ -22,8 +15,6 @@ function homeColour(page: Page): Promise<string> {
     .first()
     .evaluate((element) => getComputedStyle(element).backgroundColor);
 }
-
-const SEEN = { helpShownPref: 'true' };
 
 test.describe('the theme', () => {
   // The stored choice (0 System, 1 Light, 2 Dark), the system's scheme, and what is shown.
@@ -83,12 +74,7 @@ test.describe('less motion', () => {
     }) => {
       await page.emulateMedia({ reducedMotion });
       // The first run, with a last puzzle: its button's bar would grow in.
-      await withPreferences(page, {
-        puzzleCategory: '0',
-        puzzleId: '1',
-        puzzleProgress: '40',
-        puzzleSecondsPassed: '75',
-      });
+      await withPreferences(page, lastPuzzle(0, 1));
       await openApp(page);
       await expect(page.locator('[data-last-puzzle] [role="progressbar"]')).toBeVisible();
       if (still) expect(await animations(page)).toBe(0);
@@ -203,10 +189,7 @@ test.describe('a page zoomed to 200 %', () => {
         const puzzle = await servedPuzzle('easy', 1);
         await withPreferences(page, {
           ...SEEN,
-          puzzleCategory: '1',
-          puzzleId: '11',
-          puzzleProgress: '40',
-          puzzleSecondsPassed: '75',
+          ...lastPuzzle(1, 11),
         });
         await openApp(page);
         await expect(page.locator('[data-last-puzzle]')).toBeVisible();

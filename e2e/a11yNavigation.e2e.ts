@@ -2,13 +2,12 @@
 // back to the control that opened what closed, never to the page body.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, openPuzzle } from './app';
+import { SEEN, withPreferences } from './a11ySetup';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-test.beforeEach(async ({ page }) => {
-  // Not the first run: no how-to-play popup in the way.
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.helpShownPref', 'true'));
-});
+// Not the first run: no how-to-play popup in the way.
+test.beforeEach(({ page }) => withPreferences(page, SEEN));
 
 test('the home screen: the side menu, about and a category hand the focus back', async ({
   page,
