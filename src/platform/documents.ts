@@ -1,5 +1,11 @@
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { Documents } from './types';
+
+/** The calls the documents directory makes on the Filesystem plugin. */
+export type FilesystemCalls = Pick<
+  FilesystemPlugin,
+  'getUri' | 'readdir' | 'stat' | 'readFile' | 'writeFile' | 'deleteFile' | 'rename'
+>;
 
 // The app's own documents directory: Documents on iOS, the app's private files on Android
 // (Capacitor's Documents there is the shared public folder, out of reach on Android 10), and
@@ -11,11 +17,11 @@ const directory = Directory.Data;
  * one listing, read once, answers `exists` without a storage round trip per file (start-up asks
  * about every puzzle's progress file).
  */
-export function capacitorDocuments(): Documents {
+export function capacitorDocuments(plugin: FilesystemCalls = Filesystem): Documents {
   let listing: Promise<Set<string> | undefined> | undefined;
 
   function names(): Promise<Set<string> | undefined> {
-    listing ??= Filesystem.readdir({ path: '', directory }).then(
+    listing ??= plugin.readdir({ path: '', directory }).then(
       ({ files }) => new Set(files.filter((f) => f.type === 'file').map((f) => f.name)),
       // No listing (say, the folder does not exist yet): ask about each file instead.
       () => undefined,
@@ -33,7 +39,7 @@ export function capacitorDocuments(): Documents {
     const known = await names();
     if (known) return known.has(name);
     try {
-      await Filesystem.stat({ path: name, directory });
+      await plugin.stat({ path: name, directory });
       return true;
     } catch {
       return false;
@@ -41,23 +47,23 @@ export function capacitorDocuments(): Documents {
   }
 
   async function rename(from: string, to: string): Promise<void> {
-    await Filesystem.rename({ from, to, directory, toDirectory: directory });
+    await plugin.rename({ from, to, directory, toDirectory: directory });
     await remember(from, false);
     await remember(to, true);
   }
 
   return {
     async path() {
-      const { uri } = await Filesystem.getUri({ path: '', directory });
+      const { uri } = await plugin.getUri({ path: '', directory });
       return uri.replace(/\/$/, '');
     },
     exists,
     async create(name) {
-      await Filesystem.writeFile({ path: name, data: '', directory, encoding: Encoding.UTF8 });
+      await plugin.writeFile({ path: name, data: '', directory, encoding: Encoding.UTF8 });
       await remember(name, true);
     },
     async read(name) {
-      const { data } = await Filesystem.readFile({
+      const { data } = await plugin.readFile({
         path: name,
         directory,
         encoding: Encoding.UTF8,
@@ -65,7 +71,7 @@ export function capacitorDocuments(): Documents {
       return typeof data === 'string' ? data : await data.text();
     },
     async write(name, text) {
-      await Filesystem.writeFile({
+      await plugin.writeFile({
         path: name,
         data: text,
         directory,
@@ -81,7 +87,7 @@ export function capacitorDocuments(): Documents {
         // A platform that will not move a file over an existing one: take the old one away
         // first. Should that be interrupted, the reader recovers the state from `from`.
         if (!(await exists(to))) throw error;
-        await Filesystem.deleteFile({ path: to, directory });
+        await plugin.deleteFile({ path: to, directory });
         await remember(to, false);
         await rename(from, to);
       }
