@@ -40,6 +40,21 @@ export const APP_SETUPS: readonly SaveSetup[] = [
   {
     name: 'web',
     behaviour: 'web',
+    documents: (plugin, pageStorage) =>
+      capacitorDocuments(plugin, { atomicWrites: true, pageStorage }),
+  },
+];
+
+/** Other ways the same code can meet the stores, run for what they show. */
+export const OTHER_SETUPS: readonly SaveSetup[] = [
+  {
+    name: 'web, no page storage',
+    behaviour: 'web',
+    documents: (plugin) => capacitorDocuments(plugin, { atomicWrites: true }),
+  },
+  {
+    name: 'web, through a rename',
+    behaviour: 'web',
     documents: (plugin) => capacitorDocuments(plugin),
   },
 ];
@@ -219,11 +234,16 @@ export async function runScenario(
   for (const [key, values] of local.held) {
     if (key.endsWith(name)) for (const v of values) inFile.add(v);
   }
-  const gotPrefs = [nextPrefs.values.get(PROGRESS_KEY), nextPrefs.values.get(SECONDS_KEY)];
-  const describes = (s: State) => gotPrefs[0] === s.progress && gotPrefs[1] === s.seconds;
+  // Two keys cannot change in one step, so each is judged on its own: it must hold its value
+  // from before the run or that of a state whose file had landed.
+  const landedStates = states.filter((st, i) => i > 0 && inFile.has(textOf(st)));
+  const fair = (key: string, before: number | boolean | undefined, of: (st: State) => number) => {
+    const value = nextPrefs.values.get(key);
+    return value === before || landedStates.some((st) => of(st) === value);
+  };
   const prefsAhead = !(
-    (gotPrefs[0] === priorPrefs[0] && gotPrefs[1] === priorPrefs[1]) ||
-    states.some((s, i) => i > 0 && describes(s) && inFile.has(textOf(s)))
+    fair(PROGRESS_KEY, priorPrefs[0], (st) => st.progress) &&
+    fair(SECONDS_KEY, priorPrefs[1], (st) => st.seconds)
   );
   return { steps, torn, lost, prefsAhead };
 }
