@@ -45,6 +45,8 @@ async function playFiveSeconds(page: Page): Promise<number> {
 test('leaving a puzzle and reloading at once keeps its time, ten times in a row', async ({
   page,
 }) => {
+  // Ten starts of the app, each loading every puzzle.
+  test.slow();
   await openApp(page);
   await openCategory(page);
   for (let round = 0; round < 10; round++) {
