@@ -16,6 +16,7 @@ import type {
   WriteFileOptions,
   WriteFileResult,
 } from '@capacitor/filesystem';
+import { seededRandom as seededSource } from '../../tools/random';
 import type { FilesystemCalls } from '../platform/documents';
 import type { PreferenceStore } from '../platform/types';
 
@@ -37,16 +38,10 @@ export class KilledError extends Error {
   }
 }
 
-/** A small seeded generator (mulberry32), so every run repeats exactly. */
+/** A seeded source of numbers in [0, 1), so every run repeats exactly. */
 export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const random = seededSource(`saves/${seed}`);
+  return () => random.next();
 }
 
 /**
@@ -344,9 +339,8 @@ export class FakePreferences implements PreferenceStore {
     return typeof value === 'number' ? value : undefined;
   }
 
-  async setInt(key: string, value: number): Promise<void> {
-    if (await this.plan.step('preferences:set', key)) throw injected('preferences:set');
-    this.values.set(key, value);
+  setInt(key: string, value: number): Promise<void> {
+    return this.set(key, value);
   }
 
   async getBool(key: string): Promise<boolean | undefined> {
@@ -354,7 +348,11 @@ export class FakePreferences implements PreferenceStore {
     return typeof value === 'boolean' ? value : undefined;
   }
 
-  async setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.set(key, value);
+  }
+
+  private async set(key: string, value: number | boolean): Promise<void> {
     if (await this.plan.step('preferences:set', key)) throw injected('preferences:set');
     this.values.set(key, value);
   }
