@@ -218,16 +218,12 @@ export async function runScenario(
   await next.loadUserData(name, readBack).catch(() => undefined);
   const got = stateOf(readBack);
 
+  // States carry distinct seconds, so at most one matches. With no prior save the first state is
+  // the fresh puzzle; with one, reading back a fresh puzzle means the prior state was lost.
   const latest = landed.lastIndexOf(true);
-  let match = states.findIndex((s) => s.letters === got.letters && s.seconds === got.seconds);
-  if (
-    match < 0 &&
-    got.letters === fresh.letters &&
-    got.seconds === fresh.seconds &&
-    !scenario.prior
-  )
-    match = 0;
-  const torn = match < 0 && !(got.letters === fresh.letters && got.seconds === fresh.seconds);
+  const match = states.findIndex((st) => st.letters === got.letters && st.seconds === got.seconds);
+  const isFresh = got.letters === fresh.letters && got.seconds === fresh.seconds;
+  const torn = match < 0 && !isFresh;
   const lost = !torn && match < latest;
 
   const inFile = new Set<string>(fs.held.get(name) ?? []);
