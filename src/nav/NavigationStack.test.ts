@@ -46,11 +46,58 @@ describe('NavigationStack', () => {
     expect(names(stack)).toEqual(['home', 'hints']);
   });
 
-  it('hides what a full screen covers, dialogs included', () => {
+  it.each([
+    ['a screen over a dialog', ['dialog', 'screen'], [true, true, false]],
+    // Dialogs lie over the screen that opened them and hide nothing.
+    ['dialogs over a screen', ['screen', 'dialog', 'dialog'], [true, false, false, false]],
+    [
+      'a dialog over a screen over a dialog',
+      ['dialog', 'screen', 'dialog'],
+      [true, true, false, false],
+    ],
+  ] as const)('with %s, hides what a full screen covers', (_, kinds, covered) => {
     const stack = new NavigationStack(() => null, { name: 'home' });
-    void stack.pushDialog(() => null, { name: 'drawer' });
-    void stack.pushScreen(() => null, { name: 'help' });
-    expect(stack.routes.map((r) => stack.isCovered(r))).toEqual([true, true, false]);
+    for (const kind of kinds) void stack.push(kind, () => null);
+    expect(stack.routes.map((r) => stack.isCovered(r))).toEqual(covered);
+  });
+
+  it('keeps the route pushed last on top, and the bottom screen once the rest have gone', () => {
+    const { stack } = stackWith('hints', 'reveal');
+    expect(stack.top.options.name).toBe('reveal');
+    stack.pop();
+    expect(stack.top.options.name).toBe('hints');
+    stack.pop();
+    expect(stack.top.options.name).toBe('home');
+  });
+
+  it.each([
+    ['a dialog', 'dialog', {}, true],
+    ['a screen', 'screen', {}, false],
+    ['a dialog that asks to stay', 'dialog', { dismissible: false }, false],
+    ['a screen that asks to close', 'screen', { dismissible: true }, true],
+  ] as const)('%s closes on a tap outside: %s', (_, kind, options, dismissible) => {
+    const stack = new NavigationStack(() => null);
+    void stack.push(kind, () => null, options);
+    expect(stack.top.dismissible).toBe(dismissible);
+  });
+
+  it.each([[0], [-2]])('closing %i routes changes nothing and tells no one', async (count) => {
+    const { stack, results } = stackWith('about');
+    const changes: unknown[] = [];
+    stack.subscribe((change) => changes.push(change));
+    expect(stack.popCount(count, 'ok')).toBe(0);
+    expect([names(stack), changes]).toEqual([['home', 'about'], []]);
+    stack.pop('closed');
+    await expect(results[0]).resolves.toBe('closed');
+  });
+
+  it('gives every route its own id, never handing out one again', () => {
+    const { stack } = stackWith('hints', 'reveal');
+    const ids = stack.routes.map((r) => r.id);
+    stack.pop();
+    void stack.pushDialog(() => null);
+    ids.push(stack.top.id);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 
   it('lets the back button pop, and leave the app from the bottom screen', () => {

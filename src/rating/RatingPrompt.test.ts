@@ -138,9 +138,15 @@ describe('the worked timeline', () => {
   });
 
   it.each([['no' as const], ['rate' as const]])(
-    '"%s" stops the prompt for good, across restarts',
+    '"%s" stops the prompt for good, at once and across restarts',
     async (answer) => {
-      const app = await deferredAtStart12((p) => p.answer(answer));
+      let answered: RatingPrompt | undefined;
+      const app = await deferredAtStart12(async (p) => {
+        answered = p;
+        await p.answer(answer);
+      });
+      // The same run asks no more, not only the next start.
+      expect(answered?.shouldOpen()).toBe(false);
       expect(app.preferences.values.get(key('doNotOpenAgain'))).toBe(true);
       for (let n = 13; n <= 60; n++) {
         app.at(n * DAY);
