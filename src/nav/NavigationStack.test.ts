@@ -2,9 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { ManualBackButton } from '../platform/memory';
 import { bindBackButton } from './backButtonBinding';
 import { bindHistory, type HistoryHost } from './historyBinding';
-import { NavigationStack } from './NavigationStack';
+import { NavigationStack, type RouteKind, type RouteOptions } from './NavigationStack';
 
 const names = (stack: NavigationStack) => stack.routes.map((r) => r.options.name);
+
+/** Pushes a route of `kind` the way the screens do, through pushScreen or pushDialog. */
+function pushKind(stack: NavigationStack, kind: RouteKind, options?: RouteOptions) {
+  void (kind === 'screen'
+    ? stack.pushScreen(() => null, options)
+    : stack.pushDialog(() => null, options));
+}
 
 function stackWith(...dialogs: string[]) {
   const stack = new NavigationStack(() => null, { name: 'home' });
@@ -57,8 +64,24 @@ describe('NavigationStack', () => {
     ],
   ] as const)('with %s, hides what a full screen covers', (_, kinds, covered) => {
     const stack = new NavigationStack(() => null, { name: 'home' });
-    for (const kind of kinds) void stack.push(kind, () => null);
+    for (const kind of kinds) pushKind(stack, kind);
     expect(stack.routes.map((r) => stack.isCovered(r))).toEqual(covered);
+  });
+
+  it('keeps a screen at the bottom, one a tap outside never closes', () => {
+    const stack = new NavigationStack(() => null, { name: 'home' });
+    expect([stack.top.kind, stack.top.dismissible]).toEqual(['screen', false]);
+  });
+
+  it('tells its listeners of every push and pop until they unsubscribe', () => {
+    const stack = new NavigationStack(() => null);
+    const changes: string[] = [];
+    const undo = stack.subscribe((change) => changes.push(change.type));
+    void stack.pushDialog(() => null);
+    stack.pop();
+    undo();
+    void stack.pushDialog(() => null);
+    expect(changes).toEqual(['push', 'pop']);
   });
 
   it('keeps the route pushed last on top, and the bottom screen once the rest have gone', () => {
@@ -77,7 +100,7 @@ describe('NavigationStack', () => {
     ['a screen that asks to close', 'screen', { dismissible: true }, true],
   ] as const)('%s closes on a tap outside: %s', (_, kind, options, dismissible) => {
     const stack = new NavigationStack(() => null);
-    void stack.push(kind, () => null, options);
+    pushKind(stack, kind, options);
     expect(stack.top.dismissible).toBe(dismissible);
   });
 

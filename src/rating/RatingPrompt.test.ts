@@ -209,6 +209,22 @@ describe('showPrompt', () => {
     expect(app.preferences.values.get(key('launches'))).toBe(2);
   });
 
+  it('shows the dialog, with a console line, when the platform cannot be told', async () => {
+    const app = installation('ios', true);
+    const prompt = new RatingPrompt({
+      ...app,
+      appInfo: {
+        getInfo: async () => {
+          throw new Error('no device');
+        },
+      },
+    });
+    await prompt.start();
+    expect(await prompt.showPrompt()).toBe('dialog');
+    expect(app.review.requests).toBe(0);
+    expect(log).toEqual(['XXX RatingPrompt: platform unknown, showing the dialog: no device']);
+  });
+
   it('falls back to the dialog, without deferring, when the review prompt fails', async () => {
     const app = installation('ios', true);
     app.review.requestReview = async () => {
@@ -273,6 +289,15 @@ describe('damaged stored values', () => {
     await prompt.start();
     expect(prompt.current).toMatchObject(expected);
     expect(log).toEqual([`XXX RatingPrompt: ignoring damaged ${key(name)}: ${String(value)}`]);
+  });
+
+  it('two reads of the store at once share one state', async () => {
+    const app = installation();
+    app.preferences.values.set(key('minimumDate'), app.installedAt + DAY);
+    const prompt = app.prompt();
+    await Promise.all([prompt.start(), prompt.start()]);
+    expect(prompt.current?.launches).toBe(2);
+    expect(app.preferences.values.get(key('launches'))).toBe(2);
   });
 
   it('an unreadable store gives the defaults and the app carries on', async () => {
