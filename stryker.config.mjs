@@ -27,5 +27,8 @@ export default {
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
   clearTextReporter: { allowEmojis: false, logTests: false, reportMutants: false },
   tempDirName: '.stryker-tmp',
+  // Build and browser-test output stays out of the sandbox copy: the unit tests need none of it,
+  // and a browser run writing there at the same time would break the copy.
+  ignorePatterns: ['dist', 'dev-dist', 'test-results', 'playwright-report', 'bench-results'],
   cleanTempDir: true,
 };
