@@ -30,6 +30,7 @@ export default tseslint.config(
       'playwright-report',
       'reports',
       'tools/.cache',
+      '.stryker-tmp',
     ],
   },
   js.configs.recommended,
