@@ -1,0 +1,74 @@
+// The build joins every sealed puzzle file and tag of the packaged files into one pack (each
+// byte for byte inside, see src/platform/puzzlePack.ts), announces it in the page with a preload
+// link, and ships the pack instead of the loose files: one request instead of two per puzzle, on
+// the web and in the native shells alike.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { makePuzzlePack } from '../src/platform/puzzlePack';
+
+/** The packaged folder that goes into the pack. */
+export const PACKED_FOLDER = 'assets/encrypted/';
+
+/** Every file of `folder` under `publicDir`, by name, in name order. */
+export function packedFiles(publicDir: string, folder = PACKED_FOLDER): [string, Uint8Array][] {
+  const dir = join(publicDir, folder);
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => statSync(join(dir, name)).isFile())
+    .sort()
+    .map((name) => [name, new Uint8Array(readFileSync(join(dir, name)))]);
+}
+
+export function puzzlePackPlugin(): Plugin {
+  let config: ResolvedConfig;
+  // e.g. "build/puzzles-3f2a9c01de.pack"; named by content, so caches can keep it for good.
+  let fileName: string | undefined;
+  return {
+    name: 'tervolin:puzzle-pack',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    buildStart() {
+      fileName = undefined;
+      const files = config.publicDir ? packedFiles(config.publicDir) : [];
+      if (files.length === 0) return;
+      const pack = makePuzzlePack(PACKED_FOLDER, files);
+      const hash = createHash('sha256').update(pack).digest('hex').slice(0, 10);
+      fileName = `${config.build.assetsDir}/puzzles-${hash}.pack`;
+      this.emitFile({ type: 'asset', fileName, source: pack });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler() {
+        if (!fileName) return undefined;
+        return [
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: config.base + fileName,
+              as: 'fetch',
+              crossorigin: 'anonymous',
+              fetchpriority: 'low',
+              'data-puzzle-pack': PACKED_FOLDER,
+            },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+    writeBundle() {
+      // Public files were copied before the bundle was written; the loose sealed files are in
+      // the pack now. The service worker's list is made after this, from what is left.
+      if (fileName) {
+        rmSync(resolve(config.root, config.build.outDir, PACKED_FOLDER), {
+          recursive: true,
+          force: true,
+        });
+      }
+    },
+  };
+}
