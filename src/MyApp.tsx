@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { PuzzleStorage } from './data/PuzzleStorage';
@@ -6,11 +6,11 @@ import { bindBackButton } from './nav/backButtonBinding';
 import { bindHistory } from './nav/historyBinding';
 import { NavigationStack } from './nav/NavigationStack';
 import { Navigator } from './nav/Navigator';
-import { KeyPreviewLayer } from './keyboard/KeyPreviewLayer';
 import type { Platform } from './platform/types';
 import { setPuzzleStorage } from './play/playSettings';
 import { PuzzleLoader } from './PuzzleLoader';
 import { HomePage } from './screens/HomePage';
+import { prefetchScreens } from './screens/lazyScreens';
 import { ErrorScreen, LoadingScreen } from './StartupScreens';
 import { theme } from './theme';
 import { PlatformContext } from './ui/PlatformContext';
@@ -26,15 +26,40 @@ export interface AppServices {
 export function createServices(platform: Platform): AppServices {
   const storage = new PuzzleStorage(platform);
   setPuzzleStorage(storage);
-  return { platform, storage, loader: new PuzzleLoader(platform.files, storage) };
+  // Screens hear of new puzzles once per frame, however many arrived since the last.
+  const loader = new PuzzleLoader(platform.files, storage, {
+    scheduleNotice: (callback) => requestAnimationFrame(callback),
+  });
+  return { platform, storage, loader };
+}
+
+/** What the root hands out once every puzzle is in its list and drawn. */
+export interface StartedApp {
+  stack: NavigationStack;
 }
 
 type RootState = 'loading' | 'ready' | 'failed';
 
-/** The root: hides the status bar, loads every puzzle, then shows the home screen. */
-export function MyApp({ services }: { services: AppServices }): ReactNode {
+// Key previews show only over the play screen: the layer comes with the first screen above home,
+// or once start-up is done, and stays.
+const KeyPreviewLayer = lazy(() =>
+  import('./keyboard/KeyPreviewLayer').then((m) => ({ default: m.KeyPreviewLayer })),
+);
+
+/**
+ * The root: hides the status bar, loads every puzzle, then shows the home screen. `onStarted`
+ * runs once every puzzle has been listed (work that must not slow start-up waits for it).
+ */
+export function MyApp({
+  services,
+  onStarted,
+}: {
+  services: AppServices;
+  onStarted?: (app: StartedApp) => void;
+}): ReactNode {
   const { platform, loader } = services;
   const [state, setState] = useState<RootState>('loading');
+  const [previewLayer, setPreviewLayer] = useState(false);
   const [stack] = useState(
     () => new NavigationStack(() => <HomePage loader={loader} />, { name: 'HomePage' }),
   );
@@ -44,10 +69,20 @@ export function MyApp({ services }: { services: AppServices }): ReactNode {
       console.log(`XXX MyApp: could not hide the status bar: ${String(error)}`);
     });
     let live = true;
+    performance.mark('tervolin:loading-started');
     loader.loadPuzzleList().then(
       () => {
         if (live) setState('ready');
-        void loader.whenAllLoaded().then(() => performance.mark('tervolin:puzzles-loaded'));
+        void loader.whenAllLoaded().then(() =>
+          // After the frame that draws the last of them.
+          requestAnimationFrame(() => {
+            performance.mark('tervolin:puzzles-loaded');
+            if (!live) return;
+            setPreviewLayer(true);
+            prefetchScreens();
+            onStarted?.({ stack });
+          }),
+        );
       },
       (error: unknown) => {
         console.log(`XXX MyApp: could not read the catalogue: ${String(error)}`);
@@ -57,13 +92,19 @@ export function MyApp({ services }: { services: AppServices }): ReactNode {
     return () => {
       live = false;
     };
+    // Runs once per root; onStarted is read when loading is done.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [platform, loader]);
 
   useEffect(() => {
     if (state !== 'ready') return;
+    // The home screen has been drawn and takes input (benchmarks read this).
+    requestAnimationFrame(() => performance.mark('tervolin:home-interactive'));
+    const unbindLayer = stack.subscribe(() => setPreviewLayer(true));
     const unbindHistory = bindHistory(stack, window);
     const unbindBack = bindBackButton(stack, platform.backButton);
     return () => {
+      unbindLayer();
       unbindHistory();
       unbindBack();
     };
@@ -76,7 +117,11 @@ export function MyApp({ services }: { services: AppServices }): ReactNode {
         {state === 'loading' && <LoadingScreen />}
         {state === 'failed' && <ErrorScreen />}
         {state === 'ready' && <Navigator stack={stack} />}
-        <KeyPreviewLayer />
+        {previewLayer && (
+          <Suspense fallback={null}>
+            <KeyPreviewLayer />
+          </Suspense>
+        )}
       </PlatformContext.Provider>
     </ThemeProvider>
   );

@@ -92,6 +92,11 @@ export class PuzzleStorage {
     return PuzzleData.fromJson(parseJsonObject(text, `puzzle ${name}`));
   }
 
+  /** Settles once every save started so far has landed or failed. */
+  async whenSavesLanded(): Promise<void> {
+    await saveQueues.get(this.stores.documents);
+  }
+
   /** The documents directory's path, as the platform reports it. */
   async _localPath(): Promise<string> {
     return this.stores.documents.path();
