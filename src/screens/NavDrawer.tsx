@@ -32,7 +32,7 @@ import {
 import { scaledFontSize } from '../ui/RevealButton';
 import { loadingGradient } from '../StartupScreens';
 import { aboutPopup } from './AboutPopup';
-import { openHelpPage } from './PuzzlePage';
+import { openHelpPage } from './lazyScreens';
 
 /** Outside actions are started, not waited for; their failures go to the console only. */
 function report(what: string) {
