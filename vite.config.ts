@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { puzzlePackPlugin } from './scripts/puzzlePackPlugin';
+import { puzzlePackPlugin } from './scripts/puzzlePackPlugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -52,7 +52,9 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         globPatterns: ['**/*'],
         globIgnores: ['**/node_modules/**', 'stats.html'],
-        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // The puzzle pack grows with the catalogue (about 2 kB a puzzle): room for tens of
+        // thousands, so a large catalogue still plays offline.
+        maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
         // Once the player lets a new build in, it serves the open page at once.

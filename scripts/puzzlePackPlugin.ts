@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { makePuzzlePack } from '../src/platform/puzzlePack';
+import { makePuzzlePack } from '../src/platform/puzzlePack.ts';
 
 /** The packaged folder that goes into the pack. */
 export const PACKED_FOLDER = 'assets/encrypted/';
