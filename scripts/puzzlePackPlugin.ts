@@ -1,6 +1,6 @@
 // The build joins every sealed puzzle file and tag of the packaged files into one pack (each
-// byte for byte inside, see src/platform/puzzlePack.ts), announces it in the page with a preload
-// link, and ships the pack instead of the loose files: one request instead of two per puzzle, on
+// byte for byte inside, see src/platform/puzzlePack.ts), names it in the page, and ships the pack
+// instead of the loose files: one request instead of two per puzzle, on
 // the web and in the native shells alike.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -46,14 +46,11 @@ export function puzzlePackPlugin(): Plugin {
         if (!fileName) return undefined;
         return [
           {
-            tag: 'link',
+            tag: 'meta',
             attrs: {
-              rel: 'preload',
-              href: config.base + fileName,
-              as: 'fetch',
-              crossorigin: 'anonymous',
-              fetchpriority: 'low',
-              'data-puzzle-pack': PACKED_FOLDER,
+              name: 'puzzle-pack',
+              content: config.base + fileName,
+              'data-folder': PACKED_FOLDER,
             },
             injectTo: 'head',
           },

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { PuzzleStorage } from './data/PuzzleStorage';
@@ -13,6 +13,7 @@ import { HomePage } from './screens/HomePage';
 import { prefetchScreens } from './screens/lazyScreens';
 import { ErrorScreen, LoadingScreen } from './StartupScreens';
 import { theme } from './theme';
+import { assetImages } from './ui/assetImages';
 import { PlatformContext } from './ui/PlatformContext';
 
 /** What the root makes once per run and hands to the screens. */
@@ -26,11 +27,40 @@ export interface AppServices {
 export function createServices(platform: Platform): AppServices {
   const storage = new PuzzleStorage(platform);
   setPuzzleStorage(storage);
-  // Screens hear of new puzzles once per frame, however many arrived since the last.
+  // Screens hear of new puzzles once per frame, however many arrived since the last, and each
+  // puzzle is opened in a task of its own, so input and drawing go on between them.
   const loader = new PuzzleLoader(platform.files, storage, {
     scheduleNotice: (callback) => requestAnimationFrame(callback),
+    yieldToEvents: nextTask,
   });
   return { platform, storage, loader };
+}
+
+/**
+ * Settles in a new task, queued behind the work already waiting (a screen's drawing, input), with
+ * no timer clamping. Not `scheduler.yield`, whose continuations run ahead of that work.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
+/** Settles once the home screen's background picture can be drawn (or has failed to load). */
+function backgroundReady(): Promise<void> {
+  const image = new Image();
+  image.src = innerWidth > innerHeight ? assetImages.pageBgLandscape : assetImages.pageBg;
+  return image.decode().catch(() => undefined);
+}
+
+/** Settles after the next frame has been drawn. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)));
 }
 
 /** What the root hands out once every puzzle is in its list and drawn. */
@@ -47,14 +77,17 @@ const KeyPreviewLayer = lazy(() =>
 );
 
 /**
- * The root: hides the status bar, loads every puzzle, then shows the home screen. `onStarted`
- * runs once every puzzle has been listed (work that must not slow start-up waits for it).
+ * The root: hides the status bar, loads every puzzle, then shows the home screen.
+ * `onFirstScreen` runs once the home screen has been drawn; `onStarted` once every puzzle has
+ * been listed (work that must not slow start-up waits for them).
  */
 export function MyApp({
   services,
+  onFirstScreen,
   onStarted,
 }: {
   services: AppServices;
+  onFirstScreen?: () => void;
   onStarted?: (app: StartedApp) => void;
 }): ReactNode {
   const { platform, loader } = services;
@@ -72,7 +105,8 @@ export function MyApp({
     performance.mark('tervolin:loading-started');
     loader.loadPuzzleList().then(
       () => {
-        if (live) setState('ready');
+        // Drawn in slices (a transition), so the page keeps taking input and drawing meanwhile.
+        if (live) startTransition(() => setState('ready'));
         void loader.whenAllLoaded().then(() =>
           // After the frame that draws the last of them.
           requestAnimationFrame(() => {
@@ -99,7 +133,12 @@ export function MyApp({
   useEffect(() => {
     if (state !== 'ready') return;
     // The home screen has been drawn and takes input (benchmarks read this).
-    requestAnimationFrame(() => performance.mark('tervolin:home-interactive'));
+    requestAnimationFrame(() => {
+      performance.mark('tervolin:home-interactive');
+      void backgroundReady()
+        .then(afterNextPaint)
+        .then(() => onFirstScreen?.());
+    });
     const unbindLayer = stack.subscribe(() => setPreviewLayer(true));
     const unbindHistory = bindHistory(stack, window);
     const unbindBack = bindBackButton(stack, platform.backButton);
@@ -108,6 +147,7 @@ export function MyApp({
       unbindHistory();
       unbindBack();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, stack, platform]);
 
   return (

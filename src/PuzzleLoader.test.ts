@@ -105,20 +105,22 @@ describe('PuzzleLoader', () => {
   });
 
   it('keeps catalogue order whatever order the loads finish in', async () => {
-    const f = new Fixture().catalogue({ easy: ['e1', 'e2', 'e3'], medium: [], hard: [] });
-    ['e1', 'e2', 'e3'].forEach((n) => f.sealed(n));
+    const names = ['e0', 'e1', 'e2', 'e3'];
+    const f = new Fixture().catalogue({ easy: names, medium: [], hard: [] });
+    names.forEach((n) => f.sealed(n));
     const reads = f.holdReads();
     const seen: string[][] = [];
     f.loader.subscribe(() => seen.push(f.names()[0]));
     await f.loader.loadPuzzleList();
-    for (const name of ['e2', 'e3', 'e1']) {
+    // The first waits alone for the files to arrive; then the others are under way together.
+    for (const name of ['e0', 'e3', 'e1', 'e2']) {
+      await settle();
       reads.release(name); // the cipher text
       await settle();
       reads.release(name); // its tag
-      await settle();
     }
     await f.loader.whenAllLoaded();
-    expect(seen).toEqual([['e2'], ['e2', 'e3'], ['e1', 'e2', 'e3']]);
+    expect(seen).toEqual([['e0'], ['e0', 'e3'], ['e0', 'e1', 'e3'], names]);
   });
 
   it('keeps at most the given number of loads under way, and loads every entry', async () => {
@@ -135,6 +137,22 @@ describe('PuzzleLoader', () => {
     await f.loader.whenAllLoaded();
     expect(most).toBe(3);
     expect(f.names()[0]).toEqual(names);
+  });
+
+  it('lets other work run before each puzzle it opens', async () => {
+    const turns: (() => void)[] = [];
+    const f = new Fixture({ yieldToEvents: () => new Promise<void>((go) => turns.push(go)) });
+    f.catalogue({ easy: ['e1', 'e2', 'e3'], medium: [], hard: [] });
+    ['e1', 'e2', 'e3'].forEach((n) => f.sealed(n));
+    await f.loader.loadPuzzleList();
+    await settle();
+    expect([turns.length, f.names()[0]]).toEqual([1, []]);
+    turns.shift()!();
+    await settle();
+    expect([turns.length, f.names()[0]]).toEqual([2, ['e1']]);
+    for (; turns.length > 0; await settle()) turns.shift()!();
+    await f.loader.whenAllLoaded();
+    expect(f.names()[0]).toEqual(['e1', 'e2', 'e3']);
   });
 
   it('reports every puzzle loaded only once no load is under way', async () => {

@@ -44,6 +44,12 @@ export interface PuzzleLoaderOptions {
    * passes the next frame, so screens draw at most once per frame while puzzles arrive.
    */
   scheduleNotice?: FrameScheduler;
+  /**
+   * Lets other work run (input, drawing) before a load goes on to its next puzzle: by default
+   * nothing; the app passes a task boundary, so opening hundreds of puzzles never blocks the page
+   * for long.
+   */
+  yieldToEvents?: () => Promise<void>;
 }
 
 /** One catalogue entry to load: its name, category and place in that category's list. */
@@ -76,6 +82,7 @@ export class PuzzleLoader {
   private loading: Promise<boolean> | undefined;
   private readonly maxLoadsInFlight: number;
   private readonly scheduleNotice: FrameScheduler;
+  private readonly yieldToEvents: () => Promise<void>;
 
   constructor(
     private readonly files: PackagedFiles,
@@ -84,6 +91,7 @@ export class PuzzleLoader {
   ) {
     this.maxLoadsInFlight = Math.max(1, options.maxLoadsInFlight ?? MAX_LOADS_IN_FLIGHT);
     this.scheduleNotice = options.scheduleNotice ?? ((callback) => queueMicrotask(callback));
+    this.yieldToEvents = options.yieldToEvents ?? (() => Promise.resolve());
   }
 
   /**
@@ -135,18 +143,28 @@ export class PuzzleLoader {
     }
     this._puzzleList = list;
     const queue = entriesOf(list);
-    const worker = async () => {
-      for (let entry = queue.shift(); entry; entry = queue.shift()) {
-        try {
-          await this.loadPuzzleData(entry.name, entry.category, key, nonce, entry.position);
-        } catch (error) {
-          // A subscriber that threw, say: this puzzle may be listed, the others still load.
-          console.log(`XXX loadPuzzleData: ${entry.name}: ${String(error)}`);
-        }
+    const load = async (entry: Entry) => {
+      await this.yieldToEvents();
+      try {
+        await this.loadPuzzleData(entry.name, entry.category, key, nonce, entry.position);
+      } catch (error) {
+        // A subscriber that threw, say: this puzzle may be listed, the others still load.
+        console.log(`XXX loadPuzzleData: ${entry.name}: ${String(error)}`);
       }
     };
-    const workers = Array.from({ length: Math.min(this.maxLoadsInFlight, queue.length) }, worker);
-    void Promise.all(workers).then(() => this.markAllLoaded());
+    const worker = async () => {
+      for (let entry = queue.shift(); entry; entry = queue.shift()) await load(entry);
+    };
+    void (async () => {
+      // The first load waits alone for the files to arrive (all in one pack, say), so that the
+      // others do not all resume in one long task when they do.
+      const first = queue.shift();
+      if (first) await load(first);
+      await Promise.all(
+        Array.from({ length: Math.min(this.maxLoadsInFlight, queue.length) }, worker),
+      );
+      this.markAllLoaded();
+    })();
     return true;
   }
 

@@ -4,6 +4,7 @@ import '@fontsource/orienta/index.css';
 import { Capacitor } from '@capacitor/core';
 import { createServices, MyApp, type StartedApp } from './MyApp';
 import { capacitorPlatform } from './platform/capacitor';
+import { firstScreenDrawn } from './platform/packagedFiles';
 import { takeUpdatesWhenSafe } from './webUpdates';
 
 // The platform is picked here, once; nothing else imports a Capacitor plugin.
@@ -40,6 +41,6 @@ function startWebUpdates({ stack }: StartedApp): void {
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <MyApp services={services} onStarted={startWebUpdates} />
+    <MyApp services={services} onFirstScreen={firstScreenDrawn} onStarted={startWebUpdates} />
   </StrictMode>,
 );

@@ -13,6 +13,7 @@ import { BLANK_PAGE, bundleBoardScript } from '../e2e/harness/boardBundle';
 import { PuzzleData } from '../src/data/PuzzleData';
 import * as palette from '../src/play/palette';
 import { nodePackagedFiles, PUBLIC_DIR } from '../src/platform/nodePackagedFiles';
+import { assetImages } from '../src/ui/assetImages';
 import { choosePuzzle } from './gif/choosePuzzle';
 import { encodeGif, mergeRepeats, type GifFrame } from './gif/encode';
 import type { HowToPlayRecorder, RecorderSetup } from './gif/recorderPage';
@@ -48,7 +49,8 @@ function message(error: unknown): string {
 }
 
 function dataUrl(path: string): string {
-  return `data:image/png;base64,${readFileSync(join(PUBLIC_DIR, path)).toString('base64')}`;
+  const type = path.endsWith('.webp') ? 'image/webp' : 'image/png';
+  return `data:${type};base64,${readFileSync(join(PUBLIC_DIR, path)).toString('base64')}`;
 }
 
 /** Plays the timeline in Chromium and returns each step's frame with its caption. */
@@ -132,8 +134,8 @@ async function main(): Promise<void> {
     height: HEIGHT,
     boardHeight: BOARD_HEIGHT,
     arrows: {
-      inward: dataUrl('assets/inward_arrow.png'),
-      outward: dataUrl('assets/outward_arrow.png'),
+      inward: dataUrl(assetImages.inwardArrow),
+      outward: dataUrl(assetImages.outwardArrow),
     },
   };
   const { frames, captions } = await record(executablePath, setup, steps);

@@ -2,7 +2,7 @@ import { capacitorAppInfo } from './appInfo';
 import { capacitorDocuments } from './documents';
 import { capacitorBackButton, capacitorLifecycle } from './lifecycle';
 import { capacitorLinks } from './links';
-import { fetchPackagedFiles, packFromDocument } from './packagedFiles';
+import { fetchPackagedFiles, packFromDocument, whenFirstScreenDrawn } from './packagedFiles';
 import { capacitorPreferences } from './preferences';
 import { capacitorReview } from './review';
 import { capacitorSystemBars } from './systemBars';
@@ -13,7 +13,7 @@ export function capacitorPlatform(): Platform {
   return {
     preferences: capacitorPreferences(),
     documents: capacitorDocuments(),
-    files: fetchPackagedFiles(document.baseURI, packFromDocument()),
+    files: fetchPackagedFiles(document.baseURI, packFromDocument(), whenFirstScreenDrawn),
     links: capacitorLinks(),
     appInfo: capacitorAppInfo(),
     lifecycle: capacitorLifecycle(),

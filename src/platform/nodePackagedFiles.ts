@@ -27,11 +27,12 @@ export function nodePackagedFiles(root: string = PUBLIC_DIR): PackagedFiles {
 export function builtPackagedFiles(root: string): PackagedFiles {
   const loose = nodePackagedFiles(root);
   const html = readFileSync(join(root, 'index.html'), 'utf8');
-  const link = /<link[^>]*data-puzzle-pack="([^"]+)"[^>]*>/.exec(html);
-  const href = link && /href="([^"]+)"/.exec(link[0]);
-  if (!link || !href) return loose;
-  const folder = link[1];
-  const packed = readPuzzlePack(new Uint8Array(readFileSync(join(root, href[1]))));
+  const meta = /<meta[^>]*name="puzzle-pack"[^>]*>/.exec(html)?.[0];
+  const url = meta && /content="([^"]+)"/.exec(meta)?.[1];
+  const found = meta && /data-folder="([^"]+)"/.exec(meta)?.[1];
+  if (!url || !found) return loose;
+  const folder = found;
+  const packed = readPuzzlePack(new Uint8Array(readFileSync(join(root, url))));
   async function readBytes(path: string): Promise<Uint8Array> {
     if (!path.startsWith(folder)) return loose.readBytes(path);
     const bytes = packed.get(path);

@@ -48,6 +48,18 @@ describe('fetchPackagedFiles', () => {
     expect(asked.sort()).toEqual(['assets/puzzles_list.json', 'build/puzzles-1.pack']);
   });
 
+  it('fetches the pack only once it is let, the other files at once', async () => {
+    const asked = serve({ 'build/puzzles-1.pack': pack, 'assets/puzzles_list.json': '{}' });
+    let open!: () => void;
+    const files = fetchPackagedFiles(BASE, PACK, new Promise<void>((go) => (open = go)));
+    const sealed = files.readBytes('assets/encrypted/p1');
+    expect(await files.readText('assets/puzzles_list.json')).toBe('{}');
+    expect(asked).toEqual(['assets/puzzles_list.json']);
+    open();
+    expect(await sealed).toEqual(bytes(1, 2, 3));
+    expect(asked).toEqual(['assets/puzzles_list.json', 'build/puzzles-1.pack']);
+  });
+
   it('fails a packed path the pack does not hold, without asking the server for it', async () => {
     const asked = serve({ 'build/puzzles-1.pack': pack, 'assets/encrypted/p2': bytes(5) });
     const files = fetchPackagedFiles(BASE, PACK);

@@ -10,22 +10,39 @@ export interface PackLocation {
 }
 
 /**
- * The pack the build announced in the page (a preload link, so its download starts with the
- * page's own), or nothing: the development server serves every file on its own.
+ * The pack the build announced in the page (`<meta name="puzzle-pack">`), or nothing: the
+ * development server serves every file on its own.
  */
 export function packFromDocument(doc: Document = document): PackLocation | undefined {
-  const link = doc.querySelector<HTMLLinkElement>('link[data-puzzle-pack]');
-  const folder = link?.dataset.puzzlePack;
-  return link && folder ? { url: link.href, folder } : undefined;
+  const meta = doc.querySelector<HTMLMetaElement>('meta[name="puzzle-pack"]');
+  const folder = meta?.dataset.folder;
+  return meta?.content && folder
+    ? { url: new URL(meta.content, doc.baseURI).href, folder }
+    : undefined;
+}
+
+let drawn: () => void = () => undefined;
+/** Settles once `firstScreenDrawn` has been called. */
+export const whenFirstScreenDrawn = new Promise<void>((resolve) => (drawn = resolve));
+/**
+ * Called by the root once its first screen (the home screen, with its pictures) is on show. The
+ * pack waits for it: its download would otherwise hold up the first screen's own files.
+ */
+export function firstScreenDrawn(): void {
+  drawn();
 }
 
 /**
  * Files packaged with the app, read with `fetch` relative to the page, so the same code works in
  * the browser and inside the native shells (which serve the web build from the app bundle).
- * Files of the packed folder come out of one pack, fetched once; should the pack be unreadable,
- * they are fetched one by one.
+ * Files of the packed folder come out of one pack, fetched once, not before `packAfter` has
+ * settled; should the pack be unreadable, they are fetched one by one.
  */
-export function fetchPackagedFiles(base: string, pack: PackLocation | undefined): PackagedFiles {
+export function fetchPackagedFiles(
+  base: string,
+  pack: PackLocation | undefined,
+  packAfter: Promise<unknown> = Promise.resolve(),
+): PackagedFiles {
   async function get(path: string): Promise<Response> {
     const response = await fetch(new URL(path, base));
     if (!response.ok) throw new Error(`Could not read ${path}: HTTP ${response.status}`);
@@ -38,6 +55,7 @@ export function fetchPackagedFiles(base: string, pack: PackLocation | undefined)
   let packed: Promise<Map<string, Uint8Array> | undefined> | undefined;
   function packedFiles(location: PackLocation): Promise<Map<string, Uint8Array> | undefined> {
     packed ??= (async () => {
+      await packAfter;
       try {
         return readPuzzlePack(await fetchBytes(new URL(location.url, base).href));
       } catch (error) {

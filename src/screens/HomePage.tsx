@@ -35,9 +35,12 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
   const [lastPuzzle, setLastPuzzle] = useState<LastPuzzleInfo | undefined>();
   const [, redraw] = useState(0);
   const started = useRef(false);
+  // Of the puzzles arriving, only the last puzzle's shows here: draw again when it arrives.
   useSyncExternalStore(
     (onChange) => loader.subscribe(onChange),
-    () => loader.getVersion(),
+    () =>
+      lastPuzzle !== undefined &&
+      loader.puzzlesByCategory[lastPuzzle.category]?.[lastPuzzle.puzzleId] !== undefined,
   );
   const screen = useScreenSize();
   const landscape = isLandscape(screen);

@@ -7,7 +7,7 @@ import { useRoute } from '../nav/Navigator';
 import { RouteDialog } from '../nav/RouteDialog';
 import { moreApps, moreAppsCancelGradient } from '../settings';
 import { AppButton, AppChoice } from '../ui/AppButton';
-import { appCancelSize, appIconSize } from '../ui/assetImages';
+import { appCancelSize, appIconSize, assetImages } from '../ui/assetImages';
 import { useScreenSize } from '../ui/useScreenSize';
 import { isLandscape } from '../util';
 
@@ -39,7 +39,7 @@ function CancelEntry({ onClose }: { onClose: (choice: AppChoice) => void }): Rea
   return (
     <AppButton
       gradient={moreAppsCancelGradient}
-      image="assets/appCancel.png"
+      image={assetImages.appCancel}
       imageSize={appCancelSize}
       caption="Cancel"
       choice={AppChoice.Cancel}

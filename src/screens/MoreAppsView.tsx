@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { NavigationStack } from '../nav/NavigationStack';
-import { moreAppsLandscapeSize, moreAppsSize } from '../ui/assetImages';
+import { assetImages, moreAppsLandscapeSize, moreAppsSize } from '../ui/assetImages';
 import { useScreenSize } from '../ui/useScreenSize';
 import { isLandscape } from '../util';
 import { openMoreAppsPopup } from './lazyScreens';
@@ -11,6 +11,9 @@ import { openMoreAppsPopup } from './lazyScreens';
 export function MoreAppsView({ nav }: { nav: NavigationStack }): ReactNode {
   const landscape = isLandscape(useScreenSize());
   const size = landscape ? moreAppsLandscapeSize : moreAppsSize;
+  const [at3, at2] = landscape
+    ? [assetImages.moreAppsLandscape, assetImages.moreAppsLandscape2x]
+    : [assetImages.moreApps, assetImages.moreApps2x];
   return (
     <ButtonBase
       data-more-apps
@@ -26,7 +29,9 @@ export function MoreAppsView({ nav }: { nav: NavigationStack }): ReactNode {
     >
       <Box
         component="img"
-        src={landscape ? 'assets/moreAppsLandscape.png' : 'assets/moreApps.png'}
+        src={at3}
+        // Displays of lower density take the smaller file.
+        srcSet={`${at2} 2x, ${at3} 3x`}
         alt=""
         sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
       />

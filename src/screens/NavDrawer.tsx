@@ -18,6 +18,7 @@ import type { Platform } from '../platform/types';
 import type { RatingPrompt } from '../rating/RatingPrompt';
 import { newsletterUrl } from '../settings';
 import { usePlatform } from '../ui/PlatformContext';
+import { assetImages } from '../ui/assetImages';
 import { useScreenSize } from '../ui/useScreenSize';
 import {
   feedbackSubject,
@@ -151,7 +152,7 @@ export function NavDrawer({
           >
             <Box
               component="img"
-              src="assets/navbar_icon.png"
+              src={assetImages.navbarIcon}
               alt=""
               sx={{ width: 120, height: 120 }}
             />

@@ -7,6 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { bgColour, cssColour } from '../play/palette';
+import { assetImages } from './assetImages';
 
 export interface ScreenFrameProps {
   /** The control at the bar's leading end: its accessible name, icon and action. */
@@ -40,7 +41,7 @@ export function ScreenFrame({
   children,
 }: ScreenFrameProps): ReactNode {
   const picture =
-    background && (background.landscape ? 'assets/page_bg_land.png' : 'assets/page_bg.png');
+    background && (background.landscape ? assetImages.pageBgLandscape : assetImages.pageBg);
   return (
     <Box
       sx={{

@@ -27,7 +27,7 @@ export interface ImageEntry {
   name: string;
   /** Name of its SVG source in tools/images/svg/, when several outputs share one drawing. */
   source?: string;
-  /** Output path from the repository root, e.g. "public/assets/play.png". */
+  /** Output path from the repository root, e.g. "public/assets/play.png"; ".webp" for WebP. */
   output: string;
   /** Output size in pixels. */
   width: number;
@@ -49,6 +49,8 @@ const at3 = (size: LogicalSize) => ({
   width: size.width * assetImageScale,
   height: size.height * assetImageScale,
 });
+/** The same drawing at 2×, for displays of lower density. */
+const at2 = (size: LogicalSize) => ({ width: size.width * 2, height: size.height * 2 });
 const pub = (path: string) => `public/${path}`;
 
 /** All images, in the order they are made. */
@@ -109,9 +111,31 @@ export const catalogue: ImageEntry[] = [
     png: { colours: 192 },
   },
   {
+    name: 'moreApps@2x',
+    source: 'moreApps',
+    output: pub(assetImages.moreApps2x),
+    ...at2(moreAppsSize),
+    svg: () =>
+      moreAppsBanner(at3(moreAppsSize).width, at3(moreAppsSize).height, 'Try our other apps'),
+    png: { colours: 192 },
+  },
+  {
     name: 'moreAppsLandscape',
     output: pub(assetImages.moreAppsLandscape),
     ...at3(moreAppsLandscapeSize),
+    svg: () =>
+      moreAppsBanner(
+        at3(moreAppsLandscapeSize).width,
+        at3(moreAppsLandscapeSize).height,
+        'More fun apps',
+      ),
+    png: { colours: 192 },
+  },
+  {
+    name: 'moreAppsLandscape@2x',
+    source: 'moreAppsLandscape',
+    output: pub(assetImages.moreAppsLandscape2x),
+    ...at2(moreAppsLandscapeSize),
     svg: () =>
       moreAppsBanner(
         at3(moreAppsLandscapeSize).width,
