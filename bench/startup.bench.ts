@@ -43,11 +43,12 @@ async function startUp(
     );
     return await page.evaluate(() => {
       const w = window as never as { tervolin: { loader: { puzzlesByCategory: unknown[][] } } };
-      const mark = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? 0;
-      const at = mark('tervolin:puzzles-loaded');
+      const [at, started] = ['tervolin:puzzles-loaded', 'tervolin:loading-started'].map(
+        (name) => performance.getEntriesByName(name)[0]?.startTime ?? 0,
+      );
       return {
         at,
-        loading: at - mark('tervolin:loading-started'),
+        loading: at - started,
         listed: w.tervolin.loader.puzzlesByCategory.flat().length,
       };
     });

@@ -11,14 +11,28 @@ import { makePuzzlePack } from '../src/platform/puzzlePack.ts';
 /** The packaged folder that goes into the pack. */
 export const PACKED_FOLDER = 'assets/encrypted/';
 
-/** Every file of `folder` under `publicDir`, by name, in name order. */
+/**
+ * Every file of `folder` under `publicDir`, by name: those the catalogue names first, in
+ * catalogue order, each followed by its tag (the app reads the pack as it arrives, so the lists
+ * fill in their own order), then any others in name order.
+ */
 export function packedFiles(publicDir: string, folder = PACKED_FOLDER): [string, Uint8Array][] {
   const dir = join(publicDir, folder);
   if (!existsSync(dir)) return [];
-  return readdirSync(dir)
+  const names = readdirSync(dir)
     .filter((name) => statSync(join(dir, name)).isFile())
-    .sort()
-    .map((name) => [name, new Uint8Array(readFileSync(join(dir, name)))]);
+    .sort();
+  const catalogue = join(publicDir, 'assets/puzzles_list.json');
+  const listed = existsSync(catalogue)
+    ? Object.values(JSON.parse(readFileSync(catalogue, 'utf8')) as Record<string, unknown>)
+        .filter(Array.isArray)
+        .flat()
+        .filter((name): name is string => typeof name === 'string')
+        .flatMap((name) => [name, `${name}.cfg`])
+    : [];
+  const present = new Set(names);
+  const order = [...new Set([...listed.filter((name) => present.has(name)), ...names])];
+  return order.map((name) => [name, new Uint8Array(readFileSync(join(dir, name)))]);
 }
 
 export function puzzlePackPlugin(): Plugin {

@@ -67,9 +67,24 @@ describe('fetchPackagedFiles', () => {
     expect(asked).toEqual(['build/puzzles-1.pack']);
   });
 
+  it('hands out each file as soon as its bytes are in, before the pack has ended', async () => {
+    const parts = new TransformStream<Uint8Array, Uint8Array>();
+    vi.stubGlobal('fetch', async () => new Response(parts.readable));
+    const files = fetchPackagedFiles(BASE, PACK);
+    const first = files.readBytes('assets/encrypted/p1');
+    const last = files.readBytes('assets/encrypted/p1.cfg');
+    const writer = parts.writable.getWriter();
+    const cut = pack.length - 1; // all but the tag's last byte
+    await writer.write(pack.slice(0, cut));
+    expect(await first).toEqual(bytes(1, 2, 3));
+    await writer.write(pack.slice(cut));
+    await writer.close();
+    expect(await last).toEqual(bytes(9, 9));
+  });
+
   it.each([
     ['missing', {}],
-    ['damaged', { 'build/puzzles-1.pack': pack.slice(0, pack.length - 1) }],
+    ['not a pack', { 'build/puzzles-1.pack': new TextEncoder().encode('<!doctype html>') }],
   ])('reads the files one by one when the pack is %s, saying so once', async (_why, served) => {
     const asked = serve({ ...served, 'assets/encrypted/p1': bytes(7), 'assets/encrypted/q': 'x' });
     const files = fetchPackagedFiles(BASE, PACK);
@@ -79,6 +94,20 @@ describe('fetchPackagedFiles', () => {
     const lines = log.mock.calls.map((c) => String(c[0]));
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^XXX PackagedFiles: could not read the pack of assets\/encrypted\//);
+  });
+
+  it('takes what came before a pack broke off, and fetches the rest when asked', async () => {
+    const asked = serve({
+      'build/puzzles-1.pack': pack.slice(0, pack.length - 1),
+      'assets/encrypted/p1.cfg': bytes(8, 8),
+    });
+    const files = fetchPackagedFiles(BASE, PACK);
+    expect(await files.readBytes('assets/encrypted/p1')).toEqual(bytes(1, 2, 3));
+    expect(await files.readBytes('assets/encrypted/p1.cfg')).toEqual(bytes(8, 8));
+    expect(asked).toEqual(['build/puzzles-1.pack', 'assets/encrypted/p1.cfg']);
+    expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringMatching(/could not read the pack .*p1\.cfg runs past the end/),
+    ]);
   });
 
   it('fetches every file on its own when no pack was built (the development server)', async () => {

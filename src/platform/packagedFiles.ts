@@ -1,4 +1,4 @@
-import { readPuzzlePack } from './puzzlePack';
+import { PuzzlePackReader } from './puzzlePack';
 import type { PackagedFiles } from './types';
 
 /** Where the build put the pack of a packaged folder, and which folder it holds. */
@@ -36,7 +36,8 @@ export function firstScreenDrawn(): void {
  * Files packaged with the app, read with `fetch` relative to the page, so the same code works in
  * the browser and inside the native shells (which serve the web build from the app bundle).
  * Files of the packed folder come out of one pack, fetched once, not before `packAfter` has
- * settled; should the pack be unreadable, they are fetched one by one.
+ * settled, each handed out as soon as its bytes have arrived; should the pack be unreadable, the
+ * files not yet handed out are fetched one by one.
  */
 export function fetchPackagedFiles(
   base: string,
@@ -52,30 +53,62 @@ export function fetchPackagedFiles(
     return new Uint8Array(await (await get(path)).arrayBuffer());
   }
 
-  let packed: Promise<Map<string, Uint8Array> | undefined> | undefined;
-  function packedFiles(location: PackLocation): Promise<Map<string, Uint8Array> | undefined> {
-    packed ??= (async () => {
-      await packAfter;
-      try {
-        return readPuzzlePack(await fetchBytes(new URL(location.url, base).href));
-      } catch (error) {
-        console.log(
-          `XXX PackagedFiles: could not read the pack of ${location.folder}: ${String(error)}; ` +
-            'reading its files one by one',
-        );
-        return undefined;
-      }
-    })();
+  // The pack's files by packaged path, known as soon as the pack's index has arrived, each
+  // settling once its bytes are in, or with nothing should the pack break off before them (then
+  // the file is fetched on its own when asked for); no files at all when there is no pack.
+  type Slot = Promise<Uint8Array | undefined>;
+  let packed: Promise<Map<string, Slot> | undefined> | undefined;
+  function openPack(location: PackLocation): Promise<Map<string, Slot> | undefined> {
+    packed ??= new Promise((indexed) => {
+      const waiting = new Map<string, (bytes: Uint8Array | undefined) => void>();
+      const reader = new PuzzlePackReader();
+      let opened = false;
+      // Hands out what `push` completed, first opening a slot per file once the index is known.
+      const deliver = (done: [string, Uint8Array][]) => {
+        if (!opened && reader.entries) {
+          opened = true;
+          const files = new Map<string, Slot>();
+          for (const { path } of reader.entries) {
+            files.set(path, new Promise((resolve) => waiting.set(path, resolve)));
+          }
+          indexed(files);
+        }
+        for (const [path, bytes] of done) {
+          waiting.get(path)!(bytes);
+          waiting.delete(path);
+        }
+      };
+      void (async () => {
+        await packAfter;
+        try {
+          const body = (await get(location.url)).body;
+          if (!body) throw new Error('no response body');
+          const stream = body.getReader();
+          for (let part = await stream.read(); !part.done; part = await stream.read()) {
+            deliver(reader.push(part.value));
+          }
+          reader.end();
+        } catch (error) {
+          console.log(
+            `XXX PackagedFiles: could not read the pack of ${location.folder}: ${String(error)}; ` +
+              'reading its files one by one',
+          );
+          indexed(undefined);
+          for (const take of waiting.values()) take(undefined);
+          waiting.clear();
+        }
+      })();
+    });
     return packed;
   }
 
   async function readBytes(path: string): Promise<Uint8Array> {
     if (pack && path.startsWith(pack.folder)) {
-      const files = await packedFiles(pack);
+      const files = await openPack(pack);
       if (files) {
-        const bytes = files.get(path);
-        if (!bytes) throw new Error(`Could not read ${path}: not in the pack`);
-        return bytes;
+        const slot = files.get(path);
+        if (!slot) throw new Error(`Could not read ${path}: not in the pack`);
+        return (await slot) ?? fetchBytes(path);
       }
     }
     return fetchBytes(path);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makePuzzlePack, readPuzzlePack } from './puzzlePack';
+import { makePuzzlePack, PuzzlePackReader, readPuzzlePack } from './puzzlePack';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 const FOLDER = 'assets/encrypted/';
@@ -34,6 +34,32 @@ describe('puzzle pack', () => {
     larger.set(pack, 5);
     expect(readPuzzlePack(larger.subarray(5)).get(FOLDER + 'a')).toEqual(bytes(1, 2, 3));
   });
+
+  it.each([1, 5, 64])(
+    'gives the same files read in chunks of %i bytes, each once complete',
+    (size) => {
+      const files: [string, Uint8Array][] = [
+        ['a', bytes(1, 2, 3)],
+        ['empty', bytes()],
+        ['c', bytes(4, 5)],
+      ];
+      const pack = makePuzzlePack(FOLDER, files);
+      const reader = new PuzzlePackReader();
+      const out: [string, Uint8Array][] = [];
+      const completedBy: number[] = [];
+      for (let at = 0; at < pack.length; at += size) {
+        for (const file of reader.push(pack.slice(at, at + size))) {
+          out.push(file);
+          completedBy.push(Math.min(at + size, pack.length));
+        }
+      }
+      reader.end();
+      expect(out).toEqual(files.map(([name, content]) => [FOLDER + name, content]));
+      // No file waits for bytes past its own end.
+      const ends = [pack.length - 2, pack.length - 2, pack.length];
+      completedBy.forEach((by, i) => expect(by - ends[i]).toBeLessThan(size));
+    },
+  );
 
   it('reads a pack of no files as empty', () => {
     expect(readPuzzlePack(makePuzzlePack(FOLDER, [])).size).toBe(0);

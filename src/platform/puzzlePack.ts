@@ -32,45 +32,107 @@ export function makePuzzlePack(
   return pack;
 }
 
-/**
- * The files of a pack by packaged path, each a view into `pack` (nothing is copied). Fails,
- * saying what is wrong, on anything `makePuzzlePack` would not have written.
- */
-export function readPuzzlePack(pack: Uint8Array): Map<string, Uint8Array> {
-  const fail = (why: string): never => {
-    throw new Error(`puzzle pack: ${why}`);
-  };
-  if (pack.length < HEADER_BYTES) fail(`${pack.length} bytes is too short`);
-  if (new TextDecoder().decode(pack.subarray(0, 4)) !== MAGIC) fail('not a puzzle pack');
-  const indexLength = new DataView(pack.buffer, pack.byteOffset, pack.byteLength).getUint32(
-    4,
-    true,
-  );
-  const dataStart = HEADER_BYTES + indexLength;
-  if (dataStart > pack.length) fail('the index runs past the end');
+/** A file of a pack: its packaged path and byte length, in pack order. */
+export interface PackEntry {
+  path: string;
+  length: number;
+}
+
+function fail(why: string): never {
+  throw new Error(`puzzle pack: ${why}`);
+}
+
+/** The index of a pack, from the index text; fails on anything `makePuzzlePack` would not write. */
+function parseIndex(bytes: Uint8Array): PackEntry[] {
   let index: unknown;
   try {
-    index = JSON.parse(
-      new TextDecoder('utf-8', { fatal: true }).decode(pack.subarray(HEADER_BYTES, dataStart)),
-    );
+    index = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
   } catch {
     fail('the index is not JSON text');
   }
-  const { folder, files: list } = (index ?? {}) as { folder?: unknown; files?: unknown };
-  if (typeof folder !== 'string' || !Array.isArray(list)) fail('the index has no folder and files');
-  const files = new Map<string, Uint8Array>();
-  let at = dataStart;
-  for (const entry of list as unknown[]) {
+  const { folder, files } = (index ?? {}) as { folder?: unknown; files?: unknown };
+  if (typeof folder !== 'string' || !Array.isArray(files))
+    fail('the index has no folder and files');
+  const seen = new Set<string>();
+  return (files as unknown[]).map((entry) => {
     const [name, length] = Array.isArray(entry) && entry.length === 2 ? entry : [];
     if (typeof name !== 'string' || !Number.isSafeInteger(length) || length < 0) {
       fail(`bad index entry ${JSON.stringify(entry)}`);
     }
     const path = folder + name;
-    if (files.has(path)) fail(`${path} is packed twice`);
-    if (at + length > pack.length) fail(`${path} runs past the end`);
-    files.set(path, pack.subarray(at, at + length));
-    at += length;
+    if (seen.has(path)) fail(`${path} is packed twice`);
+    seen.add(path);
+    return { path, length };
+  });
+}
+
+/**
+ * Reads a pack as its bytes arrive, so each file can be used as soon as it is in: `push` each
+ * chunk in order, then `end`. Fails, saying what is wrong, on anything `makePuzzlePack` would not
+ * have written.
+ */
+export class PuzzlePackReader {
+  /** The pack's files in pack order, once its index is in. */
+  entries: PackEntry[] | undefined;
+  private pending = new Uint8Array(0);
+  private next = 0;
+
+  /**
+   * Takes the next chunk of the pack; returns the files it completes, in pack order (each its
+   * own copy, apart from the chunks).
+   */
+  push(chunk: Uint8Array): [string, Uint8Array][] {
+    const joined = new Uint8Array(this.pending.length + chunk.length);
+    joined.set(this.pending);
+    joined.set(chunk, this.pending.length);
+    let at = 0;
+    if (!this.entries) {
+      if (joined.length >= 4 && new TextDecoder().decode(joined.subarray(0, 4)) !== MAGIC) {
+        fail('not a puzzle pack');
+      }
+      if (joined.length < HEADER_BYTES) {
+        this.pending = joined;
+        return [];
+      }
+      const indexLength = new DataView(joined.buffer).getUint32(4, true);
+      if (joined.length < HEADER_BYTES + indexLength) {
+        this.pending = joined;
+        return [];
+      }
+      this.entries = parseIndex(joined.subarray(HEADER_BYTES, HEADER_BYTES + indexLength));
+      at = HEADER_BYTES + indexLength;
+    }
+    const done: [string, Uint8Array][] = [];
+    for (; this.next < this.entries.length; this.next++) {
+      const { path, length } = this.entries[this.next];
+      if (joined.length - at < length) break;
+      done.push([path, joined.slice(at, at + length)]);
+      at += length;
+    }
+    this.pending = joined.slice(at);
+    if (this.next === this.entries.length && this.pending.length > 0) {
+      fail(`${this.pending.length} bytes follow the last file`);
+    }
+    return done;
   }
-  if (at !== pack.length) fail(`${pack.length - at} bytes follow the last file`);
+
+  /** Says the pack has ended; fails if it was cut short. */
+  end(): void {
+    if (!this.entries) {
+      fail(
+        this.pending.length < HEADER_BYTES
+          ? `${this.pending.length} bytes is too short`
+          : 'the index runs past the end',
+      );
+    }
+    if (this.next < this.entries.length) fail(`${this.entries[this.next].path} runs past the end`);
+  }
+}
+
+/** The files of a whole pack by packaged path, in pack order. */
+export function readPuzzlePack(pack: Uint8Array): Map<string, Uint8Array> {
+  const reader = new PuzzlePackReader();
+  const files = new Map(reader.push(pack));
+  reader.end();
   return files;
 }
