@@ -25,7 +25,7 @@ type Profile = typeof SLOW_PROFILE | undefined;
 async function startUp(
   app: ServedApp,
   profile: Profile,
-): Promise<{ at: number; loading: number; listed: number }> {
+): Promise<{ at: number; loading: number; home: number; listed: number }> {
   const context = await app.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -43,14 +43,13 @@ async function startUp(
     );
     return await page.evaluate(() => {
       const w = window as never as { tervolin: { loader: { puzzlesByCategory: unknown[][] } } };
-      const [at, started] = ['tervolin:puzzles-loaded', 'tervolin:loading-started'].map(
-        (name) => performance.getEntriesByName(name)[0]?.startTime ?? 0,
-      );
-      return {
-        at,
-        loading: at - started,
-        listed: w.tervolin.loader.puzzlesByCategory.flat().length,
-      };
+      const [at, started, home] = [
+        'tervolin:puzzles-loaded',
+        'tervolin:loading-started',
+        'tervolin:home-interactive',
+      ].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? 0);
+      const listed = w.tervolin.loader.puzzlesByCategory.flat().length;
+      return { at, loading: at - started, home, listed };
     });
   } finally {
     await context.close();
@@ -109,21 +108,24 @@ async function figures(
   app: ServedApp,
   profile: Profile,
   runs: number,
-): Promise<{ startUp: number; loading: number; floor: number; listed: number[] }> {
+): Promise<{ startUp: number; loading: number; home: number; floor: number; listed: number[] }> {
   const starts: number[] = [];
   const loadings: number[] = [];
+  const homes: number[] = [];
   const floors: number[] = [];
   const listed: number[] = [];
   for (let i = 0; i < runs; i++) {
     const s = await startUp(app, profile);
     starts.push(s.at);
     loadings.push(s.loading);
+    homes.push(s.home);
     listed.push(s.listed);
     floors.push(await floor(app, profile));
   }
   return {
     startUp: summarise(starts).median,
     loading: summarise(loadings).median,
+    home: summarise(homes).median,
     floor: summarise(floors).median,
     listed: [...new Set(listed)],
   };
@@ -136,13 +138,14 @@ async function figures(
  */
 function line(
   what: string,
-  f: { startUp: number; loading: number; floor: number },
+  f: { startUp: number; loading: number; home: number; floor: number },
   goal: number,
   measured: 'startUp' | 'loading',
 ): string {
   const ratio = f[measured] / f.floor;
   return (
-    `${what}: every puzzle listed at median ${ms(f.startUp)} from navigation start, ` +
+    `${what}: home screen drawn at median ${ms(f.home)}; ` +
+    `every puzzle listed at ${ms(f.startUp)} from navigation start, ` +
     `${ms(f.loading)} from the loader's start; one-request floor ${ms(f.floor)}; ` +
     `ratio (${measured === 'startUp' ? 'navigation start' : "loader's start"}) ` +
     `${ratio.toFixed(2)}× (goal ≤ ${goal}×)`
