@@ -5,7 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { createServices, MyApp, type StartedApp } from './MyApp';
 import { capacitorPlatform } from './platform/capacitor';
 import { firstScreenDrawn } from './platform/packagedFiles';
-import { takeUpdatesWhenSafe } from './webUpdates';
+import { runOnHomeScreen } from './webUpdates';
 
 // The platform is picked here, once; nothing else imports a Capacitor plugin.
 const services = createServices(capacitorPlatform());
@@ -18,24 +18,28 @@ if (__TEST_HOOKS__ && new URLSearchParams(location.search).has('testHooks')) {
 
 /**
  * The web build keeps itself for offline play (the native shells carry their files already).
- * The worker is registered once every puzzle is listed, so its downloads do not slow start-up;
- * a new build it finds takes over only at a safe moment.
+ * The worker is registered once every puzzle is listed and the player is on the home screen, so
+ * its downloads (the whole app) slow neither start-up nor a puzzle in play; a new build it finds
+ * takes over only on the home screen, once every save has landed (the page reloads into it).
  */
 function startWebUpdates({ stack }: StartedApp): void {
   if (Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
-  void import('virtual:pwa-register').then(({ registerSW }) => {
-    const update = registerSW({
-      immediate: true,
-      onNeedRefresh: () =>
-        takeUpdatesWhenSafe({
-          stack,
-          savesLanded: () => services.storage.whenSavesLanded(),
-          // The worker takes over and the page reloads into the new build.
-          apply: () => void update(true),
-        }),
-      onRegisterError: (error: unknown) =>
-        console.log(`XXX main: could not register the service worker: ${String(error)}`),
-    });
+  runOnHomeScreen({
+    stack,
+    task: () =>
+      void import('virtual:pwa-register').then(({ registerSW }) => {
+        const update = registerSW({
+          immediate: true,
+          onNeedRefresh: () =>
+            runOnHomeScreen({
+              stack,
+              settled: () => services.storage.whenSavesLanded(),
+              task: () => void update(true),
+            }),
+          onRegisterError: (error: unknown) =>
+            console.log(`XXX main: could not register the service worker: ${String(error)}`),
+        });
+      }),
   });
 }
 

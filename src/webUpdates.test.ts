@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NavigationStack } from './nav/NavigationStack';
-import { takeUpdatesWhenSafe } from './webUpdates';
+import { runOnHomeScreen } from './webUpdates';
 
 /** Lets every pending promise step run. */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -18,20 +18,19 @@ function setup() {
     },
     land: () => landSaves(),
   };
-  const start = () =>
-    takeUpdatesWhenSafe({ stack, savesLanded: () => saves, apply: () => gate.applied++ });
+  const start = () => runOnHomeScreen({ stack, settled: () => saves, task: () => gate.applied++ });
   return Object.assign(gate, { start });
 }
 
-describe('takeUpdatesWhenSafe', () => {
-  it('takes the new build at once on the home screen with nothing to save', async () => {
+describe('runOnHomeScreen', () => {
+  it('runs at once on the home screen with nothing to save', async () => {
     const g = setup();
     g.start();
     await settle();
     expect(g.applied).toBe(1);
   });
 
-  it('waits while a puzzle is open, and takes it once the player is home, only once', async () => {
+  it('waits while a puzzle is open, and runs once the player is home, only once', async () => {
     const g = setup();
     void g.stack.pushScreen(() => null, { name: 'CategoryPage' });
     void g.stack.pushScreen(() => null, { name: 'PuzzlePage' });
@@ -75,7 +74,7 @@ describe('takeUpdatesWhenSafe', () => {
     expect(g.applied).toBe(1);
   });
 
-  it('never takes it once undone', async () => {
+  it('never runs once undone', async () => {
     const g = setup();
     void g.stack.pushScreen(() => null);
     const undo = g.start();
