@@ -31,7 +31,7 @@ export function createServices(platform: Platform): AppServices {
   // puzzle is opened in a task of its own, so input and drawing go on between them.
   const loader = new PuzzleLoader(platform.files, storage, {
     scheduleNotice: (callback) => requestAnimationFrame(callback),
-    yieldToEvents: nextTask,
+    yieldToEvents: nextSliceOf(8),
   });
   return { platform, storage, loader };
 }
@@ -56,6 +56,19 @@ function backgroundReady(): Promise<void> {
   const image = new Image();
   image.src = innerWidth > innerHeight ? assetImages.pageBgLandscape : assetImages.pageBg;
   return image.decode().catch(() => undefined);
+}
+
+/**
+ * A yield that lets other work in once `ms` milliseconds of the current task have gone by, and
+ * otherwise goes straight on: many short steps share a task, none runs much past `ms`.
+ */
+function nextSliceOf(ms: number): () => Promise<void> {
+  let sliceStart = performance.now();
+  return async () => {
+    if (performance.now() - sliceStart < ms) return;
+    await nextTask();
+    sliceStart = performance.now();
+  };
 }
 
 /** Settles after the next frame has been drawn. */

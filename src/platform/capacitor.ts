@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { capacitorAppInfo } from './appInfo';
 import { capacitorDocuments } from './documents';
 import { capacitorBackButton, capacitorLifecycle } from './lifecycle';
@@ -8,12 +9,22 @@ import { capacitorReview } from './review';
 import { capacitorSystemBars } from './systemBars';
 import type { Platform } from './types';
 
+/**
+ * When the pack may be fetched: at once from the app's own files (native shells) or from the
+ * worker's cache (a web visit after the first); on a first web visit only once the first screen
+ * is drawn, so that its download does not hold up the first screen's own files.
+ */
+function packAfter(): Promise<void> {
+  const cached = Capacitor.isNativePlatform() || Boolean(navigator.serviceWorker?.controller);
+  return cached ? Promise.resolve() : whenFirstScreenDrawn;
+}
+
 /** The real platform: Capacitor plugins on phones, their web versions in a browser. */
 export function capacitorPlatform(): Platform {
   return {
     preferences: capacitorPreferences(),
     documents: capacitorDocuments(),
-    files: fetchPackagedFiles(document.baseURI, packFromDocument(), whenFirstScreenDrawn),
+    files: fetchPackagedFiles(document.baseURI, packFromDocument(), packAfter()),
     links: capacitorLinks(),
     appInfo: capacitorAppInfo(),
     lifecycle: capacitorLifecycle(),
