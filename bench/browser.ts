@@ -63,6 +63,14 @@ export async function serveApp(options: ServeOptions = {}): Promise<ServedApp> {
   };
 }
 
+/** A phone's screen and touch, as benchmarks open the app on it. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
 /** A slow phone on a mobile network: 150 ms round trip, 1.6 Mbit/s down, 4× CPU. */
 export const SLOW_PROFILE = { latencyMs: 150, downBitsPerSecond: 1.6e6, cpuRate: 4 };
 

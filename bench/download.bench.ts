@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { transform } from 'esbuild';
 import { build, type Rolldown } from 'vite';
-import { serveApp } from './browser';
+import { PHONE, serveApp } from './browser';
 
 const GOAL_KB = 110;
 
@@ -87,12 +87,7 @@ async function barePage(name: string, main: string): Promise<number> {
 
 const app = await serveApp();
 try {
-  const context = await app.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await app.browser.newContext(PHONE);
   const page = await context.newPage();
   await page.goto(app.url);
   await page.waitForFunction(

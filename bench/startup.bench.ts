@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateCatalogue } from '../e2e/harness/generatedCatalogue';
 import { PUBLIC_DIR } from '../src/platform/nodePackagedFiles';
-import { serveApp, SLOW_PROFILE, throttle, type ServedApp } from './browser';
+import { PHONE, serveApp, SLOW_PROFILE, throttle, type ServedApp } from './browser';
 import { ms, summarise } from './stats';
 
 const LOCAL_RUNS = 5;
@@ -26,12 +26,7 @@ async function startUp(
   app: ServedApp,
   profile: Profile,
 ): Promise<{ at: number; loading: number; home: number; listed: number }> {
-  const context = await app.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await app.browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     if (profile) await throttle(context, page, profile);

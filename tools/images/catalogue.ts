@@ -53,6 +53,27 @@ const at3 = (size: LogicalSize) => ({
 const at2 = (size: LogicalSize) => ({ width: size.width * 2, height: size.height * 2 });
 const pub = (path: string) => `public/${path}`;
 
+/** The more-apps invitation `name`, drawn once, written at 3× and at 2× its logical size. */
+function moreAppsBanners(
+  name: string,
+  size: LogicalSize,
+  text: string,
+  [output3x, output2x]: readonly [string, string],
+): ImageEntry[] {
+  const svg = () => moreAppsBanner(at3(size).width, at3(size).height, text);
+  return [
+    { name, output: pub(output3x), ...at3(size), svg, png: { colours: 192 } },
+    {
+      name: `${name}@2x`,
+      source: name,
+      output: pub(output2x),
+      ...at2(size),
+      svg,
+      png: { colours: 192 },
+    },
+  ];
+}
+
 /** All images, in the order they are made. */
 export const catalogue: ImageEntry[] = [
   {
@@ -102,48 +123,14 @@ export const catalogue: ImageEntry[] = [
     svg: () => emblemPicture(at3(navbarIconSize).width),
     png: { colours: 128 },
   },
-  {
-    name: 'moreApps',
-    output: pub(assetImages.moreApps),
-    ...at3(moreAppsSize),
-    svg: () =>
-      moreAppsBanner(at3(moreAppsSize).width, at3(moreAppsSize).height, 'Try our other apps'),
-    png: { colours: 192 },
-  },
-  {
-    name: 'moreApps@2x',
-    source: 'moreApps',
-    output: pub(assetImages.moreApps2x),
-    ...at2(moreAppsSize),
-    svg: () =>
-      moreAppsBanner(at3(moreAppsSize).width, at3(moreAppsSize).height, 'Try our other apps'),
-    png: { colours: 192 },
-  },
-  {
-    name: 'moreAppsLandscape',
-    output: pub(assetImages.moreAppsLandscape),
-    ...at3(moreAppsLandscapeSize),
-    svg: () =>
-      moreAppsBanner(
-        at3(moreAppsLandscapeSize).width,
-        at3(moreAppsLandscapeSize).height,
-        'More fun apps',
-      ),
-    png: { colours: 192 },
-  },
-  {
-    name: 'moreAppsLandscape@2x',
-    source: 'moreAppsLandscape',
-    output: pub(assetImages.moreAppsLandscape2x),
-    ...at2(moreAppsLandscapeSize),
-    svg: () =>
-      moreAppsBanner(
-        at3(moreAppsLandscapeSize).width,
-        at3(moreAppsLandscapeSize).height,
-        'More fun apps',
-      ),
-    png: { colours: 192 },
-  },
+  ...moreAppsBanners('moreApps', moreAppsSize, 'Try our other apps', [
+    assetImages.moreApps,
+    assetImages.moreApps2x,
+  ]),
+  ...moreAppsBanners('moreAppsLandscape', moreAppsLandscapeSize, 'More fun apps', [
+    assetImages.moreAppsLandscape,
+    assetImages.moreAppsLandscape2x,
+  ]),
   {
     name: 'appCancel',
     output: pub(assetImages.appCancel),
