@@ -1,6 +1,5 @@
 import { lazy, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { PuzzleStorage } from './data/PuzzleStorage';
 import { bindBackButton } from './nav/backButtonBinding';
 import { bindHistory } from './nav/historyBinding';
@@ -12,8 +11,7 @@ import { PuzzleLoader } from './PuzzleLoader';
 import { HomePage } from './screens/HomePage';
 import { prefetchScreens } from './screens/lazyScreens';
 import { ErrorScreen, LoadingScreen } from './StartupScreens';
-import { theme } from './theme';
-import { assetImages } from './ui/assetImages';
+import { AppThemeProvider } from './ui/AppThemeProvider';
 import { PlatformContext } from './ui/PlatformContext';
 
 /** What the root makes once per run and hands to the screens. */
@@ -51,10 +49,13 @@ function nextTask(): Promise<void> {
   });
 }
 
-/** Settles once the home screen's background picture can be drawn (or has failed to load). */
+/** Settles once the first screen's background picture can be drawn (or has failed to load). */
 function backgroundReady(): Promise<void> {
+  const picture =
+    document.querySelector<HTMLElement>('[data-page-background]')?.dataset.pageBackground;
+  if (!picture) return Promise.resolve();
   const image = new Image();
-  image.src = innerWidth > innerHeight ? assetImages.pageBgLandscape : assetImages.pageBg;
+  image.src = picture;
   return image.decode().catch(() => undefined);
 }
 
@@ -164,7 +165,7 @@ export function MyApp({
   }, [state, stack, platform]);
 
   return (
-    <ThemeProvider theme={theme}>
+    <AppThemeProvider preferences={platform.preferences}>
       <CssBaseline />
       <PlatformContext.Provider value={platform}>
         {state === 'loading' && <LoadingScreen />}
@@ -176,6 +177,6 @@ export function MyApp({
           </Suspense>
         )}
       </PlatformContext.Provider>
-    </ThemeProvider>
+    </AppThemeProvider>
   );
 }

@@ -33,7 +33,7 @@ function startWebUpdates({ stack }: StartedApp): void {
           onNeedRefresh: () =>
             runOnHomeScreen({
               stack,
-              settled: () => services.storage.whenSavesLanded(),
+              settled: () => services.storage.savesSettled(),
               task: () => void update(true),
             }),
           onRegisterError: (error: unknown) =>

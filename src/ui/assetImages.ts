@@ -32,12 +32,19 @@ export const directionArrowSize: LogicalSize = { width: 50, height: 50 };
 export const assetImages = {
   pageBg: 'assets/page_bg.webp',
   pageBgLandscape: 'assets/page_bg_land.webp',
+  /** The dark scheme's backgrounds. */
+  pageBgDark: 'assets/page_bg_dark.webp',
+  pageBgLandscapeDark: 'assets/page_bg_land_dark.webp',
   inwardArrow: 'assets/inward_arrow.webp',
   outwardArrow: 'assets/outward_arrow.webp',
   /** Key face, stretched to each key without keeping its proportions. */
   cellBg: 'assets/cellBg.png',
+  /** The dark scheme's key face. */
+  cellBgDark: 'assets/cellBg_dark.png',
   /** 70 × 70 nine-slice tile: the 9-pixel frame keeps its size, (9, 9) to (61, 61) stretches. */
   cellYellowBg: 'assets/cellYellowBg.png',
+  /** The dark scheme's tile, framed the same way. */
+  cellYellowBgDark: 'assets/cellYellowBg_dark.png',
   navbarIcon: 'assets/navbar_icon.webp',
   moreApps: 'assets/moreApps.webp',
   /** The same at 2× its logical size. */
@@ -46,6 +53,9 @@ export const assetImages = {
   moreAppsLandscape2x: 'assets/moreAppsLandscape@2x.webp',
   appCancel: 'assets/appCancel.webp',
   play: 'assets/play.png',
+  /** The how-to-play animation, and its last frame as a still for players who ask for less motion. */
+  howToPlay: 'assets/howToPlay.gif',
+  howToPlayStill: 'assets/howToPlay.png',
   /** The four placeholder apps' icons, in popup order. */
   apps: [
     'assets/apps/app1.webp',
