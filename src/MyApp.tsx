@@ -11,6 +11,7 @@ import { PuzzleLoader } from './PuzzleLoader';
 import { HomePage } from './screens/HomePage';
 import { prefetchScreens } from './screens/lazyScreens';
 import { ErrorScreen, LoadingScreen } from './StartupScreens';
+import { firstScreenShown, nextSliceOf, nextTask } from './startupTiming';
 import { AppThemeProvider } from './ui/AppThemeProvider';
 import { PlatformContext } from './ui/PlatformContext';
 
@@ -32,49 +33,6 @@ export function createServices(platform: Platform): AppServices {
     yieldToEvents: nextSliceOf(8),
   });
   return { platform, storage, loader };
-}
-
-/**
- * Settles in a new task, queued behind the work already waiting (a screen's drawing, input), with
- * no timer clamping. Not `scheduler.yield`, whose continuations run ahead of that work.
- */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
-}
-
-/** Settles once the first screen's background picture can be drawn (or has failed to load). */
-function backgroundReady(): Promise<void> {
-  const picture =
-    document.querySelector<HTMLElement>('[data-page-background]')?.dataset.pageBackground;
-  if (!picture) return Promise.resolve();
-  const image = new Image();
-  image.src = picture;
-  return image.decode().catch(() => undefined);
-}
-
-/**
- * A yield that lets other work in once `ms` milliseconds of the current task have gone by, and
- * otherwise goes straight on: many short steps share a task, none runs much past `ms`.
- */
-function nextSliceOf(ms: number): () => Promise<void> {
-  let sliceStart = performance.now();
-  return async () => {
-    if (performance.now() - sliceStart < ms) return;
-    await nextTask();
-    sliceStart = performance.now();
-  };
-}
-
-/** Settles after the next frame has been drawn. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)));
 }
 
 /** What the root hands out once every puzzle is in its list and drawn. */
@@ -121,16 +79,16 @@ export function MyApp({
       () => {
         // Drawn in slices (a transition), so the page keeps taking input and drawing meanwhile.
         if (live) startTransition(() => setState('ready'));
-        void loader.whenAllLoaded().then(() =>
-          // After the frame that draws the last of them.
-          requestAnimationFrame(() => {
-            performance.mark('tervolin:puzzles-loaded');
+        void loader.whenAllLoaded().then(() => {
+          // Benchmarks read this: after the frame that draws the last of them.
+          requestAnimationFrame(() => performance.mark('tervolin:puzzles-loaded'));
+          void nextTask().then(() => {
             if (!live) return;
             setPreviewLayer(true);
             prefetchScreens();
             onStarted?.({ stack });
-          }),
-        );
+          });
+        });
       },
       (error: unknown) => {
         console.log(`XXX MyApp: could not read the catalogue: ${String(error)}`);
@@ -147,12 +105,8 @@ export function MyApp({
   useEffect(() => {
     if (state !== 'ready') return;
     // The home screen has been drawn and takes input (benchmarks read this).
-    requestAnimationFrame(() => {
-      performance.mark('tervolin:home-interactive');
-      void backgroundReady()
-        .then(afterNextPaint)
-        .then(() => onFirstScreen?.());
-    });
+    requestAnimationFrame(() => performance.mark('tervolin:home-interactive'));
+    void firstScreenShown().then(() => onFirstScreen?.());
     const unbindLayer = stack.subscribe(() => setPreviewLayer(true));
     const unbindHistory = bindHistory(stack, window);
     const unbindBack = bindBackButton(stack, platform.backButton);

@@ -176,16 +176,32 @@ describe('PuzzleLoader', () => {
   it('tells subscribers once per frame however many records joined, the version moving with each', async () => {
     const frames: (() => void)[] = [];
     const f = new Fixture({ scheduleNotice: (callback) => frames.push(callback) });
-    f.catalogue({ easy: ['e1', 'e2'], medium: ['m1'], hard: [] });
-    ['e1', 'e2', 'm1'].forEach((n) => f.sealed(n));
+    f.catalogue({ easy: ['e1', 'e2', 'e3'], medium: ['m1'], hard: [] });
+    ['e1', 'e2', 'e3', 'm1'].forEach((n) => f.sealed(n));
+    const reads = f.holdReads();
     const seen: number[] = [];
     f.loader.subscribe(() => seen.push(f.loader.getVersion()));
     expect(f.loader.getVersion()).toBe(0);
-    await f.load();
-    // All three joined before the frame: the version says so at once, the notice waits.
+    await f.loader.loadPuzzleList();
+    // e1 alone, then e2 and e3 before the next frame: the version says so at once, the notice
+    // waits for the frame.
+    for (const name of ['e1', 'e1', 'e2', 'e2', 'e3', 'e3']) {
+      await settle();
+      reads.release(name);
+    }
+    await settle();
     expect([frames.length, f.loader.getVersion(), seen]).toEqual([1, 3, []]);
     frames.shift()!();
     expect(seen).toEqual([3]);
+    // The last record is told of when loading ends, without waiting for a frame.
+    for (const name of ['m1', 'm1']) {
+      await settle();
+      reads.release(name);
+    }
+    await f.loader.whenAllLoaded();
+    expect(seen).toEqual([3, 4]);
+    frames.shift()?.();
+    expect(seen).toEqual([3, 4]);
   });
 
   it('gives a new version snapshot for every record that joins', async () => {

@@ -163,6 +163,9 @@ export class PuzzleLoader {
       await Promise.all(
         Array.from({ length: Math.min(this.maxLoadsInFlight, queue.length) }, worker),
       );
+      // The last records are told of now, not at a frame that may be long in coming (a page in
+      // the background draws none).
+      this.tell();
       this.markAllLoaded();
     })();
     return true;
@@ -220,16 +223,20 @@ export class PuzzleLoader {
     this.version++;
     if (this.noticePending) return;
     this.noticePending = true;
-    this.scheduleNotice(() => {
-      this.noticePending = false;
-      for (const listener of [...this.listeners]) {
-        try {
-          listener();
-        } catch (error) {
-          console.log(`XXX PuzzleLoader: a screen failed to take new puzzles: ${String(error)}`);
-        }
+    this.scheduleNotice(() => this.tell());
+  }
+
+  /** Tells every subscriber of the records that joined since it last did, if any did. */
+  private tell(): void {
+    if (!this.noticePending) return;
+    this.noticePending = false;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        console.log(`XXX PuzzleLoader: a screen failed to take new puzzles: ${String(error)}`);
       }
-    });
+    }
   }
 }
 
