@@ -1,4 +1,12 @@
-import { lazy, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { PuzzleStorage } from './data/PuzzleStorage';
 import { bindBackButton } from './nav/backButtonBinding';
@@ -68,6 +76,9 @@ export function MyApp({
   const [stack] = useState(
     () => new NavigationStack(() => <HomePage loader={loader} />, { name: 'HomePage' }),
   );
+  // The same element from render to render, so that the root drawing again (the key preview
+  // layer coming in) does not draw every screen again.
+  const navigator = useMemo(() => <Navigator stack={stack} />, [stack]);
 
   useEffect(() => {
     platform.systemBars.showOnlyBottomBar().catch((error: unknown) => {
@@ -124,7 +135,7 @@ export function MyApp({
       <PlatformContext.Provider value={platform}>
         {state === 'loading' && <LoadingScreen />}
         {state === 'failed' && <ErrorScreen />}
-        {state === 'ready' && <Navigator stack={stack} />}
+        {state === 'ready' && navigator}
         {previewLayer && (
           <Suspense fallback={null}>
             <KeyPreviewLayer />
