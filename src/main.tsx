@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/orienta/index.css';
 import { Capacitor } from '@capacitor/core';
@@ -43,8 +43,12 @@ function startWebUpdates({ stack }: StartedApp): void {
   });
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MyApp services={services} onFirstScreen={firstScreenDrawn} onStarted={startWebUpdates} />
-  </StrictMode>,
+// Drawn in slices (a transition), so that no one task holds the page for the whole first render.
+const root = createRoot(document.getElementById('root')!);
+startTransition(() =>
+  root.render(
+    <StrictMode>
+      <MyApp services={services} onFirstScreen={firstScreenDrawn} onStarted={startWebUpdates} />
+    </StrictMode>,
+  ),
 );

@@ -74,42 +74,44 @@ function parseIndex(bytes: Uint8Array): PackEntry[] {
 export class PuzzlePackReader {
   /** The pack's files in pack order, once its index is in. */
   entries: PackEntry[] | undefined;
-  private pending = new Uint8Array(0);
+  private pending: Uint8Array = new Uint8Array(0);
   private next = 0;
 
   /**
-   * Takes the next chunk of the pack; returns the files it completes, in pack order (each its
-   * own copy, apart from the chunks).
+   * Takes the next chunk of the pack; returns the files it completes, in pack order (views into
+   * the chunks; only a file that spans chunks is copied together).
    */
   push(chunk: Uint8Array): [string, Uint8Array][] {
-    const joined = new Uint8Array(this.pending.length + chunk.length);
-    joined.set(this.pending);
-    joined.set(chunk, this.pending.length);
+    let data: Uint8Array = chunk;
+    if (this.pending.length > 0) {
+      data = new Uint8Array(this.pending.length + chunk.length);
+      data.set(this.pending);
+      data.set(chunk, this.pending.length);
+    }
     let at = 0;
     if (!this.entries) {
-      if (joined.length >= 4 && new TextDecoder().decode(joined.subarray(0, 4)) !== MAGIC) {
+      if (data.length >= 4 && new TextDecoder().decode(data.subarray(0, 4)) !== MAGIC) {
         fail('not a puzzle pack');
       }
-      if (joined.length < HEADER_BYTES) {
-        this.pending = joined;
+      const indexLength =
+        data.length >= HEADER_BYTES
+          ? new DataView(data.buffer, data.byteOffset, data.byteLength).getUint32(4, true)
+          : Infinity;
+      if (data.length < HEADER_BYTES + indexLength) {
+        this.pending = data;
         return [];
       }
-      const indexLength = new DataView(joined.buffer).getUint32(4, true);
-      if (joined.length < HEADER_BYTES + indexLength) {
-        this.pending = joined;
-        return [];
-      }
-      this.entries = parseIndex(joined.subarray(HEADER_BYTES, HEADER_BYTES + indexLength));
+      this.entries = parseIndex(data.subarray(HEADER_BYTES, HEADER_BYTES + indexLength));
       at = HEADER_BYTES + indexLength;
     }
     const done: [string, Uint8Array][] = [];
     for (; this.next < this.entries.length; this.next++) {
       const { path, length } = this.entries[this.next];
-      if (joined.length - at < length) break;
-      done.push([path, joined.slice(at, at + length)]);
+      if (data.length - at < length) break;
+      done.push([path, data.subarray(at, at + length)]);
       at += length;
     }
-    this.pending = joined.slice(at);
+    this.pending = data.subarray(at);
     if (this.next === this.entries.length && this.pending.length > 0) {
       fail(`${this.pending.length} bytes follow the last file`);
     }
@@ -129,7 +131,7 @@ export class PuzzlePackReader {
   }
 }
 
-/** The files of a whole pack by packaged path, in pack order. */
+/** The files of a whole pack by packaged path, in pack order (views into `pack`). */
 export function readPuzzlePack(pack: Uint8Array): Map<string, Uint8Array> {
   const reader = new PuzzlePackReader();
   const files = new Map(reader.push(pack));
