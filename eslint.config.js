@@ -21,6 +21,8 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-instrumented',
+      'bench-results',
       'dev-dist',
       'node_modules',
       'android',

@@ -9,12 +9,12 @@ import type { Clue } from '../src/data/Clue';
 import type { PuzzleData } from '../src/data/PuzzleData';
 import { PuzzleStorage } from '../src/data/PuzzleStorage';
 import { MemoryDocuments, MemoryPreferences } from '../src/platform/memory';
-import { nodePackagedFiles } from '../src/platform/nodePackagedFiles';
+import { builtPackagedFiles } from '../src/platform/nodePackagedFiles';
 import { buildPuzzleKey, buildPuzzleNonce } from '../src/PuzzleLoader';
 
-/** The folder the tests' server serves: the fresh build. */
-export const SERVED = 'dist';
-const files = nodePackagedFiles(SERVED);
+/** The folder the tests' server serves: the fresh instrumented build. */
+export const SERVED = 'dist-instrumented';
+const files = builtPackagedFiles(SERVED);
 
 export type CategoryKey = 'easy' | 'medium' | 'hard';
 
