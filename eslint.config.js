@@ -21,6 +21,8 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-instrumented',
+      'bench-results',
       'dev-dist',
       'node_modules',
       'android',
@@ -30,6 +32,7 @@ export default tseslint.config(
       'playwright-report',
       'reports',
       'tools/.cache',
+      '.stryker-tmp',
     ],
   },
   js.configs.recommended,
@@ -102,6 +105,17 @@ export default tseslint.config(
           'fetch',
           'Path2D',
         ].map((name) => ({ name, message: 'Pure code: no DOM.' })),
+      ],
+    },
+  },
+  {
+    // Test fakes and fault scenarios never reach the shipped app.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/testing/*'], message: 'Test-only code.' }] },
       ],
     },
   },

@@ -5,7 +5,9 @@ import { SpiralBoard } from '../board/SpiralBoard';
 import { cssColour, directionButtonBg, inwardBg, textColourFor } from '../play/palette';
 import type { PlayModel } from '../play/PlayModel';
 import { playSettings } from '../play/playSettings';
+import { assetImages } from '../ui/assetImages';
 import { entrance, zoomIn, zoomInDown, zoomInLeft, zoomInRight } from '../ui/entrances';
+import { SMALL_SCREEN } from '../ui/useScreenSize';
 
 /** The labels keep their eight spaces: they sit clear of the part cut off by the area's edge. */
 export const INWARD_LABEL = '        Inward';
@@ -25,6 +27,9 @@ const directionButton = {
   '&:hover': { bgcolor: cssColour(directionButtonBg) },
 } as const;
 
+// On a page zoomed to 200 % the spiral would run under the controls: it keeps above them there.
+const clearOfControls = { [`@media ${SMALL_SCREEN}`]: { bottom: '44px' } } as const;
+
 const arrow = {
   position: 'absolute',
   bottom: '50px',
@@ -40,7 +45,7 @@ function Arrow({ direction, side }: { direction: 'inward' | 'outward'; side: obj
   return (
     <Box
       component="img"
-      src={`assets/${direction}_arrow.png`}
+      src={direction === 'inward' ? assetImages.inwardArrow : assetImages.outwardArrow}
       alt={direction === 'inward' ? 'Inward' : 'Outward'}
       data-arrow={direction}
       sx={{ ...arrow, ...side }}
@@ -86,7 +91,9 @@ export function BoardArea({
       data-board-area
       sx={{ position: 'relative', flex: 1, minHeight: 0, minWidth: 0, overflow: 'clip' }}
     >
-      <Box sx={{ position: 'absolute', inset: 0, animation: entrance(zoomInDown) }}>
+      <Box
+        sx={{ position: 'absolute', inset: 0, animation: entrance(zoomInDown), ...clearOfControls }}
+      >
         <SpiralBoard
           puzzle={model.puzzle}
           showErrors={playSettings.showErrors}

@@ -10,7 +10,7 @@ import { backArrow, ScreenFrame } from '../ui/ScreenFrame';
 import { useScreenSize } from '../ui/useScreenSize';
 import { formattedTime, isLandscape } from '../util';
 import { saveLastPuzzleInfo } from './lastPuzzle';
-import { openPuzzlePage } from './PuzzlePage';
+import { openPuzzlePage } from './lazyScreens';
 
 export interface CategoryPageProps {
   /** E.g. "Easy puzzles". */
@@ -62,7 +62,7 @@ export function CategoryPage({ title, loader, category }: CategoryPageProps): Re
                 subtitle={`Time: ${formattedTime(puzzle.secondsPassed)}`}
                 seconds={puzzle.secondsPassed}
                 percent={puzzle.percentageCorrect()}
-                icon={<DragIndicatorRounded sx={{ color: '#000' }} />}
+                icon={<DragIndicatorRounded />}
                 onPressed={() => showNextPage(i)}
               />
             </Box>

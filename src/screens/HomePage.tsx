@@ -5,10 +5,9 @@ import CategoryOutlined from '@mui/icons-material/CategoryOutlined';
 import DragIndicatorRounded from '@mui/icons-material/DragIndicatorRounded';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useNavigation } from '../nav/Navigator';
-import type { NavigationStack } from '../nav/NavigationStack';
+import { puzzleStorage } from '../play/playSettings';
 import { CATEGORY_NAMES, type PuzzleLoader } from '../PuzzleLoader';
-import { RatingDialog } from '../rating/RatingDialog';
-import { RatingPrompt, type RatingAnswer } from '../rating/RatingPrompt';
+import { RatingPrompt } from '../rating/RatingPrompt';
 import { usePlatform } from '../ui/PlatformContext';
 import { PrettyButton } from '../ui/PrettyButton';
 import { PuzzleButton } from '../ui/PuzzleButton';
@@ -17,50 +16,18 @@ import { useScreenSize } from '../ui/useScreenSize';
 import { formattedTime, isLandscape } from '../util';
 import { openCategoryPage } from './CategoryPage';
 import { homeFlags } from './helpShown';
-import { HELP_SHOWN_KEY, readLastPuzzleInfo, type LastPuzzleInfo } from './lastPuzzle';
-import { MoreAppsView } from './MoreAppsPopup';
-import { openNavDrawer } from './NavDrawer';
-import { openPuzzlePage } from './PuzzlePage';
-import { useRoute } from '../nav/Navigator';
+import {
+  HELP_SHOWN_KEY,
+  readLastPuzzleInfo,
+  withStoredState,
+  type LastPuzzleInfo,
+} from './lastPuzzle';
+import { openNavDrawer, openPuzzlePage, showRatingDialog } from './lazyScreens';
+import { MoreAppsView } from './MoreAppsView';
 
 /** The last-puzzle button's title: "Hard Puzzle 1" for category 2, puzzle number 0. */
 export function lastPuzzleTitle(category: number, puzzleId: number): string {
   return `${CATEGORY_NAMES[category]} Puzzle ${puzzleId + 1}`;
-}
-
-function RatingRoute({
-  onAnswer,
-}: {
-  onAnswer: (answer: RatingAnswer | undefined) => void;
-}): ReactNode {
-  const { close, hidden } = useRoute();
-  return (
-    <RatingDialog
-      open={!hidden}
-      onAnswer={(answer) => {
-        close(answer);
-        onAnswer(answer);
-      }}
-      onDismiss={() => {
-        close();
-        onAnswer(undefined);
-      }}
-    />
-  );
-}
-
-/** Shows the app's rating dialog; the back action closing it counts as a dismissal. */
-async function showRatingDialog(nav: NavigationStack, rating: RatingPrompt): Promise<void> {
-  let answered = false;
-  const handle = (answer: RatingAnswer | undefined) => {
-    if (answered) return;
-    answered = true;
-    void (answer ? rating.answer(answer) : rating.dismiss());
-  };
-  const closedWith = await nav.pushDialog<RatingAnswer>(() => <RatingRoute onAnswer={handle} />, {
-    name: 'RatingDialog',
-  });
-  handle(closedWith);
 }
 
 /**
@@ -74,17 +41,24 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
   const [lastPuzzle, setLastPuzzle] = useState<LastPuzzleInfo | undefined>();
   const [, redraw] = useState(0);
   const started = useRef(false);
+  // Of the puzzles arriving, only the last puzzle's shows here: draw again when it arrives.
   useSyncExternalStore(
     (onChange) => loader.subscribe(onChange),
-    () => loader.getVersion(),
+    () =>
+      lastPuzzle !== undefined &&
+      loader.puzzlesByCategory[lastPuzzle.category]?.[lastPuzzle.puzzleId] !== undefined,
   );
   const screen = useScreenSize();
   const landscape = isLandscape(screen);
 
   const loadLastPuzzleInfo = () => {
-    readLastPuzzleInfo(platform.preferences).then(setLastPuzzle, (error: unknown) => {
-      console.log(`XXX HomePage: could not read the last puzzle: ${String(error)}`);
-    });
+    // The keys are written once a save's file has landed: let the closing save land first.
+    void Promise.resolve()
+      .then(() => puzzleStorage().savesSettled())
+      .then(() => readLastPuzzleInfo(platform.preferences))
+      .then(setLastPuzzle, (error: unknown) => {
+        console.log(`XXX HomePage: could not read the last puzzle: ${String(error)}`);
+      });
   };
 
   useEffect(() => {
@@ -128,9 +102,11 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
     }).then(loadLastPuzzleInfo);
 
   // A record naming no puzzle that exists (or has not loaded yet) shows no button.
+  const recordPuzzle =
+    lastPuzzle && loader.puzzlesByCategory[lastPuzzle.category]?.[lastPuzzle.puzzleId];
   const lastRecord =
-    lastPuzzle && loader.puzzlesByCategory[lastPuzzle.category]?.[lastPuzzle.puzzleId]
-      ? lastPuzzle
+    lastPuzzle && recordPuzzle
+      ? withStoredState(lastPuzzle, puzzleStorage().storedState(recordPuzzle.fileName))
       : undefined;
   const showNextPage = (puzzleId: number) => {
     if (!lastRecord) return;
@@ -143,7 +119,7 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
       subtitle={`Time: ${formattedTime(lastRecord.seconds)}`}
       seconds={lastRecord.seconds}
       percent={lastRecord.progress}
-      icon={<DragIndicatorRounded sx={{ color: '#000' }} />}
+      icon={<DragIndicatorRounded />}
       onPressed={() => showNextPage(lastRecord.puzzleId)}
     />
   );
@@ -151,7 +127,7 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
     <PrettyButton
       key={category}
       text={`${CATEGORY_NAMES[category]} puzzles`}
-      icon={<CategoryOutlined sx={{ color: '#000' }} />}
+      icon={<CategoryOutlined />}
       onPressed={() => openCategory(category)}
     />
   );

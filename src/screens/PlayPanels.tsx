@@ -9,7 +9,9 @@ import { ConfettiEmitter } from '../celebrations/ConfettiEmitter';
 import type { ConfettiController } from '../celebrations/ConfettiController';
 import { emitters } from '../celebrations/emitters';
 import type { PlayModel } from '../play/PlayModel';
+import { cssColour } from '../play/palette';
 import { playSettings } from '../play/playSettings';
+import { useLook } from '../theme';
 import { AnswerCell } from '../ui/AnswerCell';
 import { formattedTime } from '../util';
 
@@ -35,13 +37,14 @@ export function clueLabel(number: number, inward: boolean, clue: string): string
 /** The clue panel: previous clue, the clue text (a tap flips the direction), next clue. */
 export function CluePanel({ model }: { model: PlayModel }): ReactNode {
   const clue = model.currentClue;
+  const { cluePanel } = useLook();
   return (
     <Box
       data-clue-panel
       sx={{
         display: 'flex',
         alignItems: 'center',
-        bgcolor: '#fff',
+        bgcolor: cssColour(cluePanel.background),
         borderRadius: '20px',
         width: '100%',
       }}
@@ -56,7 +59,7 @@ export function CluePanel({ model }: { model: PlayModel }): ReactNode {
           flex: 1,
           minWidth: 0,
           py: '6px',
-          color: '#000',
+          color: cssColour(cluePanel.text),
           fontSize: 16,
           textAlign: 'center',
           display: 'block',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { cssColour, type Argb } from '../play/palette';
+import { useLook } from '../theme';
 
 export interface AnswerCellProps {
   /** The letter's offset within the clue's span in row order, e.g. 0. */
@@ -24,6 +25,7 @@ export function AnswerCell({
   textColour,
   maxSize,
 }: AnswerCellProps): ReactNode {
+  const look = useLook();
   return (
     <ButtonBase
       data-answer-cell={index}
@@ -36,7 +38,7 @@ export function AnswerCell({
         maxHeight: `${maxSize}px`,
         boxSizing: 'border-box',
         px: '5px',
-        border: '2px solid #000',
+        border: `2px solid ${cssColour(look.palette.cellBorder)}`,
         bgcolor: cssColour(fill),
         color: cssColour(textColour),
         fontFamily: 'Orienta, sans-serif',

@@ -27,7 +27,7 @@ export interface ImageEntry {
   name: string;
   /** Name of its SVG source in tools/images/svg/, when several outputs share one drawing. */
   source?: string;
-  /** Output path from the repository root, e.g. "public/assets/play.png". */
+  /** Output path from the repository root, e.g. "public/assets/play.png"; ".webp" for WebP. */
   output: string;
   /** Output size in pixels. */
   width: number;
@@ -49,26 +49,55 @@ const at3 = (size: LogicalSize) => ({
   width: size.width * assetImageScale,
   height: size.height * assetImageScale,
 });
+/** The same drawing at 2×, for displays of lower density. */
+const at2 = (size: LogicalSize) => ({ width: size.width * 2, height: size.height * 2 });
 const pub = (path: string) => `public/${path}`;
+
+/** The more-apps invitation `name`, drawn once, written at 3× and at 2× its logical size. */
+function moreAppsBanners(
+  name: string,
+  size: LogicalSize,
+  text: string,
+  [output3x, output2x]: readonly [string, string],
+): ImageEntry[] {
+  const svg = () => moreAppsBanner(at3(size).width, at3(size).height, text);
+  return [
+    { name, output: pub(output3x), ...at3(size), svg, png: { colours: 192 } },
+    {
+      name: `${name}@2x`,
+      source: name,
+      output: pub(output2x),
+      ...at2(size),
+      svg,
+      png: { colours: 192 },
+    },
+  ];
+}
 
 /** All images, in the order they are made. */
 export const catalogue: ImageEntry[] = [
-  {
-    name: 'page_bg',
-    output: pub(assetImages.pageBg),
-    width: 1080,
-    height: 1920,
-    svg: () => pageBackground(1080, 1920, 7),
-    png: { colours: 32 },
-  },
-  {
-    name: 'page_bg_land',
-    output: pub(assetImages.pageBgLandscape),
-    width: 1920,
-    height: 1080,
-    svg: () => pageBackground(1920, 1080, 11),
-    png: { colours: 32 },
-  },
+  ...(['light', 'dark'] as const).flatMap((scheme) => {
+    const dark = scheme === 'dark';
+    const suffix = dark ? '_dark' : '';
+    return [
+      {
+        name: `page_bg${suffix}`,
+        output: pub(dark ? assetImages.pageBgDark : assetImages.pageBg),
+        width: 1080,
+        height: 1920,
+        svg: () => pageBackground(1080, 1920, 7, scheme),
+        png: { colours: 32 },
+      },
+      {
+        name: `page_bg_land${suffix}`,
+        output: pub(dark ? assetImages.pageBgLandscapeDark : assetImages.pageBgLandscape),
+        width: 1920,
+        height: 1080,
+        svg: () => pageBackground(1920, 1080, 11, scheme),
+        png: { colours: 32 },
+      },
+    ];
+  }),
   ...(['inward', 'outward'] as const).map((direction) => ({
     name: `${direction}_arrow`,
     output: pub(direction === 'inward' ? assetImages.inwardArrow : assetImages.outwardArrow),
@@ -76,23 +105,29 @@ export const catalogue: ImageEntry[] = [
     svg: () => directionArrow(direction, at3(directionArrowSize).width),
     png: { colours: 96 },
   })),
-  {
-    name: 'cellBg',
-    output: pub(assetImages.cellBg),
-    width: 120,
-    height: 120,
-    svg: () => keyFace(120),
-    png: { colours: 64 },
-  },
-  {
-    name: 'cellYellowBg',
-    output: pub(assetImages.cellYellowBg),
-    width: cellYellowBgSlice.size,
-    height: cellYellowBgSlice.size,
-    svg: () => yellowTile(cellYellowBgSlice.size),
-    // No dithering: the stretched middle and edges must stay uniform along their stretch.
-    png: { colours: 64, dither: 0 },
-  },
+  ...(['light', 'dark'] as const).flatMap((scheme) => {
+    const dark = scheme === 'dark';
+    const suffix = dark ? '_dark' : '';
+    return [
+      {
+        name: `cellBg${suffix}`,
+        output: pub(dark ? assetImages.cellBgDark : assetImages.cellBg),
+        width: 120,
+        height: 120,
+        svg: () => keyFace(120, scheme),
+        png: { colours: 64 },
+      },
+      {
+        name: `cellYellowBg${suffix}`,
+        output: pub(dark ? assetImages.cellYellowBgDark : assetImages.cellYellowBg),
+        width: cellYellowBgSlice.size,
+        height: cellYellowBgSlice.size,
+        svg: () => yellowTile(cellYellowBgSlice.size, scheme),
+        // No dithering: the stretched middle and edges must stay uniform along their stretch.
+        png: { colours: 64, dither: 0 },
+      },
+    ];
+  }),
   {
     name: 'navbar_icon',
     output: pub(assetImages.navbarIcon),
@@ -100,26 +135,14 @@ export const catalogue: ImageEntry[] = [
     svg: () => emblemPicture(at3(navbarIconSize).width),
     png: { colours: 128 },
   },
-  {
-    name: 'moreApps',
-    output: pub(assetImages.moreApps),
-    ...at3(moreAppsSize),
-    svg: () =>
-      moreAppsBanner(at3(moreAppsSize).width, at3(moreAppsSize).height, 'Try our other apps'),
-    png: { colours: 192 },
-  },
-  {
-    name: 'moreAppsLandscape',
-    output: pub(assetImages.moreAppsLandscape),
-    ...at3(moreAppsLandscapeSize),
-    svg: () =>
-      moreAppsBanner(
-        at3(moreAppsLandscapeSize).width,
-        at3(moreAppsLandscapeSize).height,
-        'More fun apps',
-      ),
-    png: { colours: 192 },
-  },
+  ...moreAppsBanners('moreApps', moreAppsSize, 'Try our other apps', [
+    assetImages.moreApps,
+    assetImages.moreApps2x,
+  ]),
+  ...moreAppsBanners('moreAppsLandscape', moreAppsLandscapeSize, 'More fun apps', [
+    assetImages.moreAppsLandscape,
+    assetImages.moreAppsLandscape2x,
+  ]),
   {
     name: 'appCancel',
     output: pub(assetImages.appCancel),
