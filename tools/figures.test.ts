@@ -38,8 +38,27 @@ describe('catalogue figures', () => {
       // another level keeps its own count
       puzzle('hard', ['tea', 'a drink']),
     ]);
-    expect(figures.easy).toEqual({ seenRecently: 1 / 8, sameClueAgain: 1 / 2 });
-    expect(figures.hard).toEqual({ seenRecently: 0, sameClueAgain: 0 });
+    expect(figures.easy).toEqual({
+      seenRecently: 1 / 8,
+      sameClueAgain: 1 / 2,
+      sameClueWithChoice: 1 / 2,
+    });
+    expect(figures.hard).toEqual({ seenRecently: 0, sameClueAgain: 0, sameClueWithChoice: 0 });
+  });
+
+  it('counts same-clue returns apart for words that had another clue to give', () => {
+    const easy = (word: string, clue: string) => puzzle('easy', [word, clue]);
+    const uses = [
+      easy('tea', 'a drink'),
+      easy('cup', 'a mug'),
+      easy('tea', 'a drink'), // tea has another clue in the level, yet came back with this one
+      easy('cup', 'a mug'), // cup has only this clue
+    ];
+    const clues: Record<string, number> = { tea: 2, cup: 1 };
+    const figures = returnFigures(uses, (word) => clues[word]);
+    expect(figures.easy).toMatchObject({ sameClueAgain: 1, sameClueWithChoice: 1 });
+    // Without a count, only the clues the level's uses show are known: one each here.
+    expect(returnFigures(uses).easy.sameClueWithChoice).toBe(0);
   });
 
   it('counts puzzles per word and the share of three-letter answers', () => {

@@ -56,18 +56,33 @@ export interface ReturnFigures {
   seenRecently: number;
   /** Share of returning answers whose clue is the one the word had at its last use in the level. */
   sameClueAgain: number;
+  /** The same share among the returning words that have more than one clue in the level. */
+  sameClueWithChoice: number;
 }
 
-/** Returns figures for each level, puzzles taken in catalogue order. */
-export function returnFigures(puzzles: readonly PuzzleUses[]): Record<CategoryKey, ReturnFigures> {
+/**
+ * Returns figures for each level, puzzles taken in catalogue order. `clueCount` tells how many
+ * clues a word has in a level; without it, a word has as many as the level gives it.
+ */
+export function returnFigures(
+  puzzles: readonly PuzzleUses[],
+  clueCount?: (word: string, category: CategoryKey) => number,
+): Record<CategoryKey, ReturnFigures> {
   const out = {} as Record<CategoryKey, ReturnFigures>;
   for (const category of ORDER) {
     const own = puzzles.filter((p) => p.category === category);
     const lastSeen = new Map<string, { index: number; clue: string }>();
+    const given = new Map<string, Set<string>>();
+    for (const use of own.flatMap((p) => p.answers)) {
+      given.set(use.word, (given.get(use.word) ?? new Set()).add(use.clue));
+    }
+    const count = clueCount ?? ((word: string) => given.get(word)!.size);
     let answers = 0;
     let recent = 0;
     let returns = 0;
     let same = 0;
+    let choices = 0;
+    let sameWithChoice = 0;
     own.forEach((puzzle, index) => {
       for (const use of puzzle.answers) {
         answers++;
@@ -76,11 +91,19 @@ export function returnFigures(puzzles: readonly PuzzleUses[]): Record<CategoryKe
           returns++;
           if (index - last.index <= FRESH_WINDOW) recent++;
           if (last.clue === use.clue) same++;
+          if (count(use.word, category) > 1) {
+            choices++;
+            if (last.clue === use.clue) sameWithChoice++;
+          }
         }
       }
       for (const use of puzzle.answers) lastSeen.set(use.word, { index, clue: use.clue });
     });
-    out[category] = { seenRecently: share(recent, answers), sameClueAgain: share(same, returns) };
+    out[category] = {
+      seenRecently: share(recent, answers),
+      sameClueAgain: share(same, returns),
+      sameClueWithChoice: share(sameWithChoice, choices),
+    };
   }
   return out;
 }

@@ -177,12 +177,18 @@ function report(catalogue: BuiltCatalogue, lexicon: Lexicon, seconds: number): v
       `(goal at most ${percent(GOALS.mediumVerbatim)}), hard ${percent(verbatim.hard ?? 0)} ` +
       `(goal at most ${percent(GOALS.hardVerbatim)})`,
   );
-  const returns = returnFigures(figures);
+  const returns = returnFigures(
+    figures,
+    (word, category) => lexicon.words.get(word)!.pools[category].length,
+  );
   console.log(
     `answers seen in the previous ${FRESH_WINDOW} puzzles of their level: ` +
       CATEGORIES.map((c) => `${c} ${percent(returns[c].seenRecently)}`).join(', ') +
       '; returning words with the clue of their last use: ' +
-      CATEGORIES.map((c) => `${c} ${percent(returns[c].sameClueAgain)}`).join(', '),
+      CATEGORIES.map((c) => `${c} ${percent(returns[c].sameClueAgain)}`).join(', ') +
+      ' (of those with another clue in their level: ' +
+      CATEGORIES.map((c) => `${c} ${percent(returns[c].sameClueWithChoice)}`).join(', ') +
+      ')',
   );
   const perLevel = (c: CategoryKey) => threeLetterShare(figures.filter((p) => p.category === c));
   const reuse = reuseFigures(figures);
