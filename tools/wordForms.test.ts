@@ -41,6 +41,8 @@ describe('pluralOf and pastOf', () => {
     ['stop', 'stopped'],
     ['visit', 'visited'],
     ['admit', 'admitted'],
+    // a clue's verb follows the same rule: "tally | concur" becomes "tallied | concurred"
+    ['concur', 'concurred'],
     ['fix', 'fixed'],
   ])('the past of %s is %s', (verb, past) => {
     expect(pastOf(verb)).toBe(past);

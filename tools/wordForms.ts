@@ -201,6 +201,15 @@ const DOUBLING_VERBS = new Set([
   'confer',
   'defer',
   'acquit',
+  'concur',
+  'infer',
+  'excel',
+  'dispel',
+  'abhor',
+  'annul',
+  'rebut',
+  'abet',
+  'allot',
 ]);
 
 // Plurals that do not end in -s.
