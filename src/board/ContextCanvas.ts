@@ -1,5 +1,5 @@
 import { cssColour } from '../play/palette';
-import type { BoardCanvas, BoardPath, Paint, TextBox, TextStyle } from './BoardCanvas';
+import type { BoardCanvas, BoardPath, Paint, Rect, TextBox, TextStyle } from './BoardCanvas';
 
 /** The board's lettering uses the browser's default sans-serif face. */
 const FONT_FAMILY = 'sans-serif';
@@ -54,11 +54,18 @@ function font(style: TextStyle): string {
 
 /**
  * The board canvas over a 2D context. The context's transform must map logical pixels to its own
- * pixels (scaled by the device pixel ratio); everything drawn here is in logical pixels.
+ * pixels (scaled by the device pixel ratio); everything drawn here is in logical pixels. Text
+ * measures are kept per font and text, since the board's font never changes under it.
  */
 export class ContextCanvas implements BoardCanvas<CanvasCellPath> {
-  /** The context drawn on, already scaled to logical pixels. */
-  private readonly _context: CanvasRenderingContext2D;
+  /** The context drawn on, already scaled to logical pixels; the spare one inside a region. */
+  private _context: CanvasRenderingContext2D;
+  /** The spare canvases regions are drawn on before they are copied, one per region at once. */
+  private readonly _spares: OffscreenCanvasRenderingContext2D[] = [];
+  /** Laid-out boxes by font and text: {"700 18px sans-serif|A" → 12.5 × 20.7}. */
+  private readonly _boxes = new Map<string, TextBox>();
+  /** The ascent of each font, the same for every text in it: {"700 18px sans-serif" → 16.3}. */
+  private readonly _ascents = new Map<string, number>();
 
   constructor(context: CanvasRenderingContext2D) {
     this._context = context;
@@ -83,20 +90,97 @@ export class ContextCanvas implements BoardCanvas<CanvasCellPath> {
   }
 
   measureText(text: string, style: TextStyle): TextBox {
-    this._context.font = font(style);
-    const metrics = this._context.measureText(text);
-    return {
-      width: metrics.width,
-      height: metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent,
-    };
+    const fontText = font(style);
+    const key = `${fontText}|${text}`;
+    let box = this._boxes.get(key);
+    if (!box) {
+      const metrics = this._measure(fontText, text);
+      box = {
+        width: metrics.width,
+        height: metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent,
+      };
+      this._boxes.set(key, box);
+    }
+    return box;
   }
 
   fillText(text: string, style: TextStyle, left: number, top: number): void {
-    const context = this._context;
-    context.font = font(style);
+    const fontText = font(style);
     // The box's top is the font's ascent above the baseline.
-    const ascent = context.measureText(text).fontBoundingBoxAscent;
-    context.fillStyle = cssColour(style.colour);
-    context.fillText(text, left, top + ascent);
+    let ascent = this._ascents.get(fontText);
+    if (ascent === undefined) {
+      ascent = this._measure(fontText, text).fontBoundingBoxAscent;
+      this._ascents.set(fontText, ascent);
+    }
+    this._context.font = fontText;
+    this._context.fillStyle = cssColour(style.colour);
+    this._context.fillText(text, left, top + ascent);
+  }
+
+  alignRegion(rect: Rect): Rect {
+    const m = this._context.getTransform();
+    const canvasPixels = (x: number, y: number) => ({ x: m.a * x + m.e, y: m.d * y + m.f });
+    const from = canvasPixels(rect.left, rect.top);
+    const to = canvasPixels(rect.right, rect.bottom);
+    return {
+      left: (Math.floor(from.x) - m.e) / m.a,
+      top: (Math.floor(from.y) - m.f) / m.d,
+      right: (Math.ceil(to.x) - m.e) / m.a,
+      bottom: (Math.ceil(to.y) - m.f) / m.d,
+    };
+  }
+
+  redrawRegions(regions: readonly Rect[], draw: (region: Rect) => void): void {
+    const main = this._context;
+    const m = main.getTransform();
+    regions.forEach((region, n) => {
+      const left = Math.round(m.a * region.left + m.e);
+      const top = Math.round(m.d * region.top + m.f);
+      const width = Math.round(m.a * region.right + m.e) - left;
+      const height = Math.round(m.d * region.bottom + m.f) - top;
+      if (width <= 0 || height <= 0) return;
+      // A clip would change how the canvas smooths every edge it cuts through, so the region's
+      // cells are drawn whole on a spare canvas of the same size and only the region is copied
+      // over. Each region has a spare of its own: drawing again on a spare the board has not
+      // taken its copy from yet would first copy the spare's whole picture.
+      const spare = this._spareContext(n);
+      spare.setTransform(1, 0, 0, 1, 0, 0);
+      spare.clearRect(left, top, width, height);
+      spare.setTransform(m);
+      this._context = spare as unknown as CanvasRenderingContext2D;
+      try {
+        draw(region);
+      } finally {
+        this._context = main;
+      }
+      main.save();
+      main.setTransform(1, 0, 0, 1, 0, 0);
+      main.globalAlpha = 1;
+      main.globalCompositeOperation = 'source-over';
+      main.clearRect(left, top, width, height);
+      main.drawImage(spare.canvas, left, top, width, height, left, top, width, height);
+      main.restore();
+    });
+  }
+
+  /** Spare canvas `n`, the size of the board's, for drawing a region on; made on first use. */
+  private _spareContext(n: number): OffscreenCanvasRenderingContext2D {
+    const board = this._context.canvas;
+    let spare = this._spares[n];
+    if (!spare || spare.canvas.width !== board.width || spare.canvas.height !== board.height) {
+      const context = new OffscreenCanvas(board.width, board.height).getContext('2d');
+      if (!context) throw new Error('XXX SpiralBoard: no 2D canvas to draw a region on');
+      context.textAlign = 'left';
+      context.textBaseline = 'alphabetic';
+      context.direction = 'ltr';
+      spare = context;
+      this._spares[n] = spare;
+    }
+    return spare;
+  }
+
+  private _measure(fontText: string, text: string): TextMetrics {
+    this._context.font = fontText;
+    return this._context.measureText(text);
   }
 }
