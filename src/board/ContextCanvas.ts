@@ -47,6 +47,12 @@ export class CanvasCellPath implements BoardPath {
   }
 }
 
+/**
+ * The spare canvases of each board canvas, one per region of a repaint, kept as long as the
+ * board canvas lives: making one costs a whole canvas of pixels.
+ */
+const sparesByCanvas = new WeakMap<HTMLCanvasElement, OffscreenCanvasRenderingContext2D[]>();
+
 /** The font shorthand of a text style, e.g. "700 25.8px sans-serif". */
 function font(style: TextStyle): string {
   return `${style.fontWeight} ${style.fontSize}px ${FONT_FAMILY}`;
@@ -60,8 +66,6 @@ function font(style: TextStyle): string {
 export class ContextCanvas implements BoardCanvas<CanvasCellPath> {
   /** The context drawn on, already scaled to logical pixels; the spare one inside a region. */
   private _context: CanvasRenderingContext2D;
-  /** The spare canvases regions are drawn on before they are copied, one per region at once. */
-  private readonly _spares: OffscreenCanvasRenderingContext2D[] = [];
   /** Laid-out boxes by font and text: {"700 18px sans-serif|A" → 12.5 × 20.7}. */
   private readonly _boxes = new Map<string, TextBox>();
   /** The ascent of each font, the same for every text in it: {"700 18px sans-serif" → 16.3}. */
@@ -166,7 +170,12 @@ export class ContextCanvas implements BoardCanvas<CanvasCellPath> {
   /** Spare canvas `n`, the size of the board's, for drawing a region on; made on first use. */
   private _spareContext(n: number): OffscreenCanvasRenderingContext2D {
     const board = this._context.canvas;
-    let spare = this._spares[n];
+    let spares = sparesByCanvas.get(board);
+    if (!spares) {
+      spares = [];
+      sparesByCanvas.set(board, spares);
+    }
+    let spare = spares[n];
     if (!spare || spare.canvas.width !== board.width || spare.canvas.height !== board.height) {
       const context = new OffscreenCanvas(board.width, board.height).getContext('2d');
       if (!context) throw new Error('XXX SpiralBoard: no 2D canvas to draw a region on');
@@ -174,7 +183,7 @@ export class ContextCanvas implements BoardCanvas<CanvasCellPath> {
       context.textBaseline = 'alphabetic';
       context.direction = 'ltr';
       spare = context;
-      this._spares[n] = spare;
+      spares[n] = spare;
     }
     return spare;
   }
