@@ -80,6 +80,8 @@ export interface PressBreakdown {
   compositor: number;
   /** Garbage collection on the main thread (inside the steps above). */
   gc: number;
+  /** All the main thread's tasks in the window together: what the page itself cost. */
+  mainThread: number;
 }
 
 export const BREAKDOWN_STEPS: readonly (keyof Omit<PressBreakdown, 'timeStamp' | 'duration'>)[] = [
@@ -149,6 +151,7 @@ export function breakDown(events: TraceEvent[], timeStamps: number[]): PressBrea
       tileRaster: 0,
       compositor: 0,
       gc: 0,
+      mainThread: 0,
     };
     for (const e of complete) {
       if (e.ts < start || e.ts >= end) continue;
@@ -158,6 +161,7 @@ export function breakDown(events: TraceEvent[], timeStamps: number[]): PressBrea
         if (e.name === 'EventDispatch' && e.args?.data?.type !== 'pointerup') row.otherInput += ms;
         const step = MAIN_STEPS[e.name];
         if (step) (row[step] as number) += ms;
+        if (e.name === 'RunTask') row.mainThread += ms;
       } else if (e.name === 'RasterTask') {
         row.tileRaster += ms;
       } else if (
