@@ -69,8 +69,8 @@ export interface BoardCanvas<P extends BoardPath = BoardPath> {
    */
   alignRegion(rect: Rect): Rect;
   /**
-   * For each aligned region in turn: clears it to transparent and runs `draw` with all drawing
-   * limited to it. Pixels outside the regions are left as they are.
+   * Clears the aligned regions to transparent and runs `draw` once with all drawing limited to
+   * them: what it draws elsewhere is not kept. Pixels outside the regions are left as they are.
    */
-  redrawRegions(regions: readonly Rect[], draw: (region: Rect) => void): void;
+  redrawRegions(regions: readonly Rect[], draw: () => void): void;
 }

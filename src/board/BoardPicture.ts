@@ -80,30 +80,3 @@ export function widen(rect: Rect, by: number): Rect {
 export function intersects(a: Rect, b: Rect): boolean {
   return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 }
-
-/**
- * Joins regions while joining costs less than keeping them apart (by `cost`, which counts the
- * cells a region makes draw) or while there are more than `most`, the cheapest joins first.
- */
-export function mergeRegions(
-  regions: readonly Rect[],
-  cost: (region: Rect) => number,
-  most: number,
-): Rect[] {
-  const merged = regions.map((region) => ({ region, cost: cost(region) }));
-  while (merged.length > 1) {
-    let best: { a: number; b: number; region: Rect; cost: number; saving: number } | undefined;
-    for (let a = 0; a < merged.length; a++) {
-      for (let b = a + 1; b < merged.length; b++) {
-        const region = union(merged[a].region, merged[b].region);
-        const joint = cost(region);
-        const saving = merged[a].cost + merged[b].cost - joint;
-        if (!best || saving > best.saving) best = { a, b, region, cost: joint, saving };
-      }
-    }
-    if (!best || (best.saving < 0 && merged.length <= most)) break;
-    merged[best.a] = { region: best.region, cost: best.cost };
-    merged.splice(best.b, 1);
-  }
-  return merged.map((m) => m.region);
-}

@@ -48,10 +48,10 @@ export class CanvasCellPath implements BoardPath {
 }
 
 /**
- * The spare canvases of each board canvas, one per region of a repaint, kept as long as the
- * board canvas lives: making one costs a whole canvas of pixels.
+ * The spare canvas of each board canvas, kept as long as the board canvas lives: making one
+ * costs a whole canvas of pixels.
  */
-const sparesByCanvas = new WeakMap<HTMLCanvasElement, OffscreenCanvasRenderingContext2D[]>();
+const spares = new WeakMap<HTMLCanvasElement, OffscreenCanvasRenderingContext2D>();
 
 /** The font shorthand of a text style, e.g. "700 25.8px sans-serif". */
 function font(style: TextStyle): string {
@@ -134,48 +134,56 @@ export class ContextCanvas implements BoardCanvas<CanvasCellPath> {
     };
   }
 
-  redrawRegions(regions: readonly Rect[], draw: (region: Rect) => void): void {
+  redrawRegions(regions: readonly Rect[], draw: () => void): void {
     const main = this._context;
     const m = main.getTransform();
-    regions.forEach((region, n) => {
-      const left = Math.round(m.a * region.left + m.e);
-      const top = Math.round(m.d * region.top + m.f);
-      const width = Math.round(m.a * region.right + m.e) - left;
-      const height = Math.round(m.d * region.bottom + m.f) - top;
-      if (width <= 0 || height <= 0) return;
-      // A clip would change how the canvas smooths every edge it cuts through, so the region's
-      // cells are drawn whole on a spare canvas of the same size and only the region is copied
-      // over. Each region has a spare of its own: drawing again on a spare the board has not
-      // taken its copy from yet would first copy the spare's whole picture.
-      const spare = this._spareContext(n);
-      spare.setTransform(1, 0, 0, 1, 0, 0);
-      spare.clearRect(left, top, width, height);
-      spare.setTransform(m);
-      this._context = spare as unknown as CanvasRenderingContext2D;
-      try {
-        draw(region);
-      } finally {
-        this._context = main;
-      }
-      main.save();
-      main.setTransform(1, 0, 0, 1, 0, 0);
-      main.globalAlpha = 1;
-      main.globalCompositeOperation = 'source-over';
-      main.clearRect(left, top, width, height);
-      main.drawImage(spare.canvas, left, top, width, height, left, top, width, height);
-      main.restore();
-    });
+    const pixels = regions
+      .map((region) => {
+        const left = Math.round(m.a * region.left + m.e);
+        const top = Math.round(m.d * region.top + m.f);
+        const width = Math.round(m.a * region.right + m.e) - left;
+        const height = Math.round(m.d * region.bottom + m.f) - top;
+        return { left, top, width, height };
+      })
+      .filter((p) => p.width > 0 && p.height > 0);
+    if (pixels.length === 0) return;
+    // A clip would change how the canvas smooths every edge it cuts through, so the cells are
+    // drawn whole on a spare canvas of the same size and only the regions are copied over.
+    const spare = this._spareContext();
+    spare.setTransform(1, 0, 0, 1, 0, 0);
+    for (const p of pixels) spare.clearRect(p.left, p.top, p.width, p.height);
+    spare.setTransform(m);
+    this._context = spare as unknown as CanvasRenderingContext2D;
+    try {
+      draw();
+    } finally {
+      this._context = main;
+    }
+    main.save();
+    main.setTransform(1, 0, 0, 1, 0, 0);
+    main.globalAlpha = 1;
+    main.globalCompositeOperation = 'source-over';
+    for (const p of pixels) {
+      main.clearRect(p.left, p.top, p.width, p.height);
+      main.drawImage(
+        spare.canvas,
+        p.left,
+        p.top,
+        p.width,
+        p.height,
+        p.left,
+        p.top,
+        p.width,
+        p.height,
+      );
+    }
+    main.restore();
   }
 
-  /** Spare canvas `n`, the size of the board's, for drawing a region on; made on first use. */
-  private _spareContext(n: number): OffscreenCanvasRenderingContext2D {
+  /** The spare canvas of this board's canvas, of the same size; made on first use. */
+  private _spareContext(): OffscreenCanvasRenderingContext2D {
     const board = this._context.canvas;
-    let spares = sparesByCanvas.get(board);
-    if (!spares) {
-      spares = [];
-      sparesByCanvas.set(board, spares);
-    }
-    let spare = spares[n];
+    let spare = spares.get(board);
     if (!spare || spare.canvas.width !== board.width || spare.canvas.height !== board.height) {
       const context = new OffscreenCanvas(board.width, board.height).getContext('2d');
       if (!context) throw new Error('XXX SpiralBoard: no 2D canvas to draw a region on');
@@ -183,7 +191,7 @@ export class ContextCanvas implements BoardCanvas<CanvasCellPath> {
       context.textBaseline = 'alphabetic';
       context.direction = 'ltr';
       spare = context;
-      spares[n] = spare;
+      spares.set(board, spare);
     }
     return spare;
   }

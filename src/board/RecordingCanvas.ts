@@ -13,8 +13,8 @@ export type DrawOp =
       readonly top: number;
       readonly box: TextBox;
     }
-  | { readonly op: 'region'; readonly region: Rect }
-  | { readonly op: 'endRegion' };
+  | { readonly op: 'regions'; readonly regions: readonly Rect[] }
+  | { readonly op: 'endRegions' };
 
 /**
  * A canvas that draws nothing and records every operation in order, for tests without a DOM.
@@ -54,11 +54,9 @@ export class RecordingCanvas implements BoardCanvas<PolygonPath> {
     };
   }
 
-  redrawRegions(regions: readonly Rect[], draw: (region: Rect) => void): void {
-    for (const region of regions) {
-      this.ops.push({ op: 'region', region });
-      draw(region);
-      this.ops.push({ op: 'endRegion' });
-    }
+  redrawRegions(regions: readonly Rect[], draw: () => void): void {
+    this.ops.push({ op: 'regions', regions });
+    draw();
+    this.ops.push({ op: 'endRegions' });
   }
 }

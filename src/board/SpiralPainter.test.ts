@@ -415,16 +415,16 @@ describe('drawing over the last picture', () => {
     return { puzzle, cells, picture };
   }
 
-  /** The cell numbers drawn inside each region of a repaint, in order. */
-  function redrawn(canvas: RecordingCanvas, cells: SpiralCells): number[][] {
-    const regions: number[][] = [];
-    for (const op of canvas.ops) {
-      if (op.op === 'region') regions.push([]);
-      if (op.op === 'fill') {
-        regions[regions.length - 1].push(cells.cells.findIndex((c) => c.path === op.path));
-      }
+  /** The cell numbers a repaint drew, in order, and the regions it kept of them. */
+  function redrawn(canvas: RecordingCanvas, cells: SpiralCells) {
+    const [start, ...rest] = canvas.ops;
+    if (start?.op !== 'regions' || rest[rest.length - 1]?.op !== 'endRegions') {
+      throw new Error('drawn outside the regions');
     }
-    return regions;
+    const drawn = rest.flatMap((op) =>
+      op.op === 'fill' ? [cells.cells.findIndex((c) => c.path === op.path)] : [],
+    );
+    return { drawn, regions: start.regions };
   }
 
   it('draws nothing when nothing changed', () => {
@@ -441,12 +441,14 @@ describe('drawing over the last picture', () => {
     cells.cells[19].selected = true;
     const canvas = new RecordingCanvas();
     expect(new SpiralPainter(puzzle, false, cells).repaint(canvas, picture)).toBe(true);
-    const [region, ...others] = redrawn(canvas, cells);
-    expect(others).toEqual([]);
-    expect(region).toEqual([...region].sort((a, b) => a - b));
-    // Both changed cells, the cells beside them and some of the turns inside and outside.
-    expect(region).toEqual(expect.arrayContaining([18, 19, 20, 21]));
-    expect(region.some((n) => n < 15) && region.some((n) => n > 25)).toBe(true);
+    const { drawn, regions } = redrawn(canvas, cells);
+    expect(regions).toHaveLength(1);
+    expect(drawn).toEqual([...drawn].sort((a, b) => a - b));
+    // Both changed cells, the cells beside them and some of the turns inside and outside, but
+    // far from the whole board.
+    expect(drawn).toEqual(expect.arrayContaining([18, 19, 20, 21]));
+    expect(drawn.some((n) => n < 15) && drawn.some((n) => n > 25)).toBe(true);
+    expect(drawn.length).toBeLessThan(25);
     // The changed cells are drawn in their new look.
     const fills = canvas.ops.flatMap((op) =>
       op.op === 'fill' && op.path === cells.cells[19].path ? [op.paint.colour] : [],

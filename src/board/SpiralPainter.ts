@@ -5,7 +5,6 @@ import { playSettings } from '../play/playSettings';
 import type { SpiralCells } from '../ui/SpiralCells';
 import type { BoardCanvas, BoardPath, Paint, Rect, TextStyle } from './BoardCanvas';
 import {
-  mergeRegions,
   intersects,
   sameLook,
   union,
@@ -41,10 +40,6 @@ const TEXT_REACH = 2;
  * board (a change of direction renumbers it all), painting it whole costs less.
  */
 const MOST_REDRAWN = 0.5;
-/** What a region costs besides its cells, in cells drawn: its clearing and copying. */
-const REGION_COST = 2;
-/** Regions of one repaint at most; more are joined. */
-const MAX_REGIONS = 3;
 
 function fill(colour: Argb): Paint {
   return { style: 'fill', colour, strokeWidth: 0 };
@@ -239,25 +234,19 @@ export class SpiralPainter {
       else regions.push(reach);
       last = n;
     }
-    const drawn = (region: Rect) =>
-      picture.cells.filter(
-        (painted): painted is PaintedCell<P> =>
-          painted !== undefined && intersects(painted.reach, region),
-      );
-    const cost = (region: Rect) => REGION_COST + drawn(region).length;
-    const aligned = mergeRegions(
-      regions.map((region) => canvas.alignRegion(region)),
-      cost,
-      MAX_REGIONS,
+    const aligned = regions.map((region) => canvas.alignRegion(region));
+    // Every cell whose drawing reaches into a region, each drawn once, in cell order.
+    const drawn = picture.cells.filter(
+      (painted): painted is PaintedCell<P> =>
+        painted !== undefined && aligned.some((region) => intersects(painted.reach, region)),
     );
-    const redrawn = aligned.reduce((sum, region) => sum + drawn(region).length, 0);
-    if (redrawn > MOST_REDRAWN * picture.cells.length) {
+    if (drawn.length > MOST_REDRAWN * picture.cells.length) {
       // The picture stays as it is on the canvas.
       changed.forEach(([, painted], m) => Object.assign(painted, before[m]));
       return false;
     }
-    canvas.redrawRegions(aligned, (region) => {
-      for (const painted of drawn(region)) this._draw(canvas, painted, picture.textScale);
+    canvas.redrawRegions(aligned, () => {
+      for (const painted of drawn) this._draw(canvas, painted, picture.textScale);
     });
     return true;
   }
