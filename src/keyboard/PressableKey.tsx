@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type TouchEvent } from 'react';
+import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { KeyFace } from './KeyFace';
 import { useKeyPress } from './useKeyPress';
@@ -57,11 +57,6 @@ const rippleArea = {
   borderRadius: 'inherit',
 } as const;
 
-/** The key acts on the pointer's release: the tap the browser would make of it is not wanted. */
-function dropTap(event: TouchEvent<HTMLElement>): void {
-  if (event.cancelable) event.preventDefault();
-}
-
 /**
  * A key that takes touches: its whole area, margin included, is the touch target, with a
  * rectangular ripple kept to the face.
@@ -76,8 +71,6 @@ export function PressableKey({ name, label, showOverlay, action, children }: Pre
       data-key={name}
       tabIndex={-1}
       {...handlers}
-      // No mouse events or click after the touch: the key has already acted on it.
-      onTouchEnd={dropTap}
       // A long press would open the context menu and take the touch from the key.
       onContextMenu={(event) => event.preventDefault()}
       sx={pressableBox}
