@@ -1,18 +1,17 @@
-// Browser side of the repaint test: the real SpiralBoard over a real play model on a made-up
+// Browser side of the repaint test: the play screen's board over a real play model on a made-up
 // 100-letter puzzle, driven by the model's own operations. After each step it compares every
 // pixel of the board with a whole paint of the same state on a canvas of its own.
-import { useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { boardPuzzle } from '../../src/board/boardFixtures';
 import { ContextCanvas } from '../../src/board/ContextCanvas';
 import { spiralLayout } from '../../src/board/geometry/layout';
 import { layoutSpiral, type CellShape } from '../../src/board/geometry/spiralWalk';
-import { SpiralBoard } from '../../src/board/SpiralBoard';
 import { SpiralPainter } from '../../src/board/SpiralPainter';
 import type { PlayModel } from '../../src/play/PlayModel';
 import { playSettings } from '../../src/play/playSettings';
 import { setup } from '../../src/play/testFixtures';
+import { PlayBoard } from '../../src/screens/BoardArea';
 import { SpiralCells } from '../../src/ui/SpiralCells';
 
 /** One step of play, named by what the player does. */
@@ -53,24 +52,6 @@ SpiralPainter.prototype.paintPicture = function (this: SpiralPainter, ...args) {
   wholePaints++;
   return paintPicture.apply(this, args);
 } as typeof paintPicture;
-
-function Board({ play }: { play: PlayModel }) {
-  const version = useSyncExternalStore(
-    (listener) => play.subscribe(listener),
-    () => play.getVersion(),
-  );
-  return (
-    <SpiralBoard
-      puzzle={play.puzzle}
-      showErrors={playSettings.showErrors}
-      spiralCells={playSettings.spiralCells}
-      version={version}
-      onTapUp={(x, y) => play.selectCellByXY(x, y)}
-      onDragStart={(x, y) => play.selectCellByXY(x, y)}
-      onDragUpdate={(x, y) => play.selectCellByXY(x, y)}
-    />
-  );
-}
 
 function board(): HTMLCanvasElement {
   const canvas = document.querySelector('#root canvas');
@@ -162,7 +143,7 @@ const harness = {
     model = play;
     const layout = spiralLayout(100);
     shapes = layout ? layoutSpiral(layout, size, 100) : [];
-    flushSync(() => createRoot(box).render(<Board play={play} />));
+    flushSync(() => createRoot(box).render(<PlayBoard model={play} />));
   },
 
   /** Whether the board has been painted at its size. */

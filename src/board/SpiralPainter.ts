@@ -300,17 +300,9 @@ export class SpiralPainter {
     cell: PaintedCell<P>,
     textScale: number,
   ): Rect {
-    const { look } = cell;
-    canvas.fillPath(cell.path, look.fill);
-    canvas.strokePath(cell.path, look.border);
-    let reach = widen(cell.outlineBox, BORDER_REACH);
-    const letterStyle = this._letterStyle(look, textScale);
-    reach = union(reach, this._drawCentred(canvas, look.letter, letterStyle, cell.anchor, true));
-    if (look.number !== '') {
-      const numberStyle = this._numberStyle(look, textScale);
-      reach = union(reach, this._drawCentred(canvas, look.number, numberStyle, cell.anchor, true));
-    }
-    return reach;
+    canvas.fillPath(cell.path, cell.look.fill);
+    canvas.strokePath(cell.path, cell.look.border);
+    return this._lettering(canvas, cell, textScale, true);
   }
 
   /** What drawing the cell as its look says would reach, without drawing. */
@@ -319,13 +311,26 @@ export class SpiralPainter {
     cell: PaintedCell<P>,
     textScale: number,
   ): Rect {
+    return this._lettering(canvas, cell, textScale, false);
+  }
+
+  /**
+   * Lays out the cell's letter and number and, when `draw`, paints them; returns the reach of
+   * the whole cell: its outline widened by the border, and the texts' boxes.
+   */
+  private _lettering<P extends BoardPath>(
+    canvas: BoardCanvas<P>,
+    cell: PaintedCell<P>,
+    textScale: number,
+    draw: boolean,
+  ): Rect {
     const { look } = cell;
     let reach = widen(cell.outlineBox, BORDER_REACH);
     const letterStyle = this._letterStyle(look, textScale);
-    reach = union(reach, this._drawCentred(canvas, look.letter, letterStyle, cell.anchor, false));
+    reach = union(reach, this._drawCentred(canvas, look.letter, letterStyle, cell.anchor, draw));
     if (look.number !== '') {
       const numberStyle = this._numberStyle(look, textScale);
-      reach = union(reach, this._drawCentred(canvas, look.number, numberStyle, cell.anchor, false));
+      reach = union(reach, this._drawCentred(canvas, look.number, numberStyle, cell.anchor, draw));
     }
     return reach;
   }

@@ -88,8 +88,8 @@ const DIVIDER = {
   bgcolor: 'rgba(255, 255, 255, 0.7)',
 } as const;
 
-/** The board itself, drawn again at each redraw request of the model. */
-function Board({ model }: { model: PlayModel }): ReactNode {
+/** The spiral board over the play model, drawn again at each of its redraw requests. */
+export function PlayBoard({ model }: { model: PlayModel }): ReactNode {
   const version = usePlayView(model, versionOf);
   const select = (x: number, y: number) => model.selectCellByXY(x, y);
   return (
@@ -133,7 +133,7 @@ export const BoardArea = memo(function BoardArea({
   return (
     <Box data-board-area sx={AREA}>
       <Box sx={BOARD_BOX}>
-        <Board model={model} />
+        <PlayBoard model={model} />
       </Box>
       <DirectionArrow model={model} />
       <DirectionControl
