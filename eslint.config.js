@@ -105,5 +105,16 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Test fakes and fault scenarios never reach the shipped app.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/testing/*'], message: 'Test-only code.' }] },
+      ],
+    },
+  },
   prettier,
 );

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { PuzzleStorage } from './data/PuzzleStorage';
 import { bindBackButton } from './nav/backButtonBinding';
 import { bindHistory } from './nav/historyBinding';
@@ -12,7 +11,7 @@ import { setPuzzleStorage } from './play/playSettings';
 import { PuzzleLoader } from './PuzzleLoader';
 import { HomePage } from './screens/HomePage';
 import { ErrorScreen, LoadingScreen } from './StartupScreens';
-import { theme } from './theme';
+import { AppThemeProvider } from './ui/AppThemeProvider';
 import { PlatformContext } from './ui/PlatformContext';
 
 /** What the root makes once per run and hands to the screens. */
@@ -70,7 +69,7 @@ export function MyApp({ services }: { services: AppServices }): ReactNode {
   }, [state, stack, platform]);
 
   return (
-    <ThemeProvider theme={theme}>
+    <AppThemeProvider preferences={platform.preferences}>
       <CssBaseline />
       <PlatformContext.Provider value={platform}>
         {state === 'loading' && <LoadingScreen />}
@@ -78,6 +77,6 @@ export function MyApp({ services }: { services: AppServices }): ReactNode {
         {state === 'ready' && <Navigator stack={stack} />}
         <KeyPreviewLayer />
       </PlatformContext.Provider>
-    </ThemeProvider>
+    </AppThemeProvider>
   );
 }

@@ -1,8 +1,10 @@
 // Records the how-to-play animation, public/assets/howToPlay.gif, from the real board being
 // played: the real PlayModel over in-memory stores, painted by the real SpiralPainter in Chromium,
-// frame by frame, then encoded with gifenc. Stills of every frame, and of the GIF read back, go to
-// tools/.cache/howToPlay/ for a look.
-//   npm run gif   (the same as: npx tsx tools/howToPlayGif.ts)
+// frame by frame, then encoded with gifenc. Its last frame, as a decoder shows it, becomes
+// public/assets/howToPlay.png, the still shown where the player asks for less motion. Stills of
+// every frame, and of the GIF read back, go to tools/.cache/howToPlay/ for a look.
+//   npm run gif              (the same as: npx tsx tools/howToPlayGif.ts)
+//   npm run gif -- --still   only draws the still again, from the packaged GIF
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +15,7 @@ import { BLANK_PAGE, bundleBoardScript } from '../e2e/harness/boardBundle';
 import { PuzzleData } from '../src/data/PuzzleData';
 import * as palette from '../src/play/palette';
 import { nodePackagedFiles, PUBLIC_DIR } from '../src/platform/nodePackagedFiles';
+import { assetImages } from '../src/ui/assetImages';
 import { choosePuzzle } from './gif/choosePuzzle';
 import { encodeGif, mergeRepeats, type GifFrame } from './gif/encode';
 import type { HowToPlayRecorder, RecorderSetup } from './gif/recorderPage';
@@ -23,7 +26,8 @@ const WIDTH = 320;
 const HEIGHT = 360;
 const BOARD_HEIGHT = 316;
 
-const OUTPUT = join(PUBLIC_DIR, 'assets/howToPlay.gif');
+const OUTPUT = join(PUBLIC_DIR, assetImages.howToPlay);
+const STILL = join(PUBLIC_DIR, assetImages.howToPlayStill);
 const STILLS = fileURLToPath(new URL('./.cache/howToPlay/', import.meta.url));
 const RECORDER_PAGE = fileURLToPath(new URL('./gif/recorderPage.ts', import.meta.url));
 
@@ -121,7 +125,23 @@ async function writeStills(frames: readonly GifFrame[], gif: Uint8Array): Promis
   }
 }
 
+/**
+ * The animation's last frame, where the story has been told (a word locked, the direction turned,
+ * the crossing word begun), as a still of the same size.
+ */
+async function writeStill(gif: Uint8Array): Promise<void> {
+  const pages = (await sharp(gif, { animated: true }).metadata()).pages ?? 1;
+  await sharp(gif, { page: pages - 1 })
+    .png({ palette: true, colours: 128, dither: 0 })
+    .toFile(STILL);
+  console.log(`${STILL}  ${WIDTH}×${HEIGHT}  the last of ${pages} frames`);
+}
+
 async function main(): Promise<void> {
+  if (process.argv.includes('--still')) {
+    await writeStill(readFileSync(OUTPUT));
+    return;
+  }
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
   const { json, source } = await choosePuzzle(nodePackagedFiles(), log);
@@ -140,6 +160,7 @@ async function main(): Promise<void> {
   const merged = mergeRepeats(frames);
   const gif = encodeGif(merged, WIDTH, HEIGHT, EXACT_COLOURS);
   writeFileSync(OUTPUT, gif);
+  await writeStill(gif);
   await writeStills(merged, gif);
 
   const seconds = frames.reduce((sum, f) => sum + f.delayMs, 0) / 1000;

@@ -5,6 +5,7 @@ import { playSettings } from '../play/playSettings';
 import { SpiralCells } from '../ui/SpiralCells';
 import { boardPuzzle } from './boardFixtures';
 import type { PolygonPath } from './geometry/PolygonPath';
+import { boardPaletteOf, lightBoardPalette } from './boardPalette';
 import { RecordingCanvas, type DrawOp } from './RecordingCanvas';
 import { SpiralPainter } from './SpiralPainter';
 
@@ -500,6 +501,22 @@ describe('palette', () => {
     correctBg: 0xff777777,
     errorBg: 0xff888888,
   };
+
+  it('is the light play palette by default, border for border and fill for fill', () => {
+    expect(lightBoardPalette).toEqual({
+      border: palette.black,
+      wordBorder: palette.correctBorder,
+      plain: palette.white,
+      plainText: palette.black,
+      inwardBg: palette.inwardBg,
+      outwardBg: palette.outwardBg,
+      selectedBg: palette.selectedBg,
+      correctBg: palette.correctBg,
+      errorBg: palette.errorBg,
+    });
+    // A dark scheme's cell gets light letters by the brightness rule.
+    expect(boardPaletteOf(palette.darkPlayPalette).plainText).toBe(palette.white);
+  });
 
   it('paints with the colours handed in, the game’s light ones by default', () => {
     const puzzle = boardPuzzle(50);

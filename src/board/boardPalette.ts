@@ -1,5 +1,5 @@
-import * as palette from '../play/palette';
-import type { Argb } from '../play/palette';
+import { lightPlayPalette, textColourFor } from '../play/palette';
+import type { Argb, PlayPalette } from '../play/palette';
 
 /**
  * The colours the board is painted in. The painter reads nothing else, so another theme can
@@ -26,15 +26,20 @@ export interface BoardPalette {
   readonly errorBg: Argb;
 }
 
+/** The board's colours within a scheme's play palette: its cell, its borders, its fills. */
+export function boardPaletteOf(play: Readonly<PlayPalette>): BoardPalette {
+  return {
+    border: play.cellBorder,
+    wordBorder: play.correctBorder,
+    plain: play.cellBg,
+    plainText: textColourFor(play.cellBg),
+    inwardBg: play.inwardBg,
+    outwardBg: play.outwardBg,
+    selectedBg: play.selectedBg,
+    correctBg: play.correctBg,
+    errorBg: play.errorBg,
+  };
+}
+
 /** The game's own look: the play palette on white cells with black borders. */
-export const lightBoardPalette: BoardPalette = {
-  border: palette.black,
-  wordBorder: palette.correctBorder,
-  plain: palette.white,
-  plainText: palette.black,
-  inwardBg: palette.inwardBg,
-  outwardBg: palette.outwardBg,
-  selectedBg: palette.selectedBg,
-  correctBg: palette.correctBg,
-  errorBg: palette.errorBg,
-};
+export const lightBoardPalette: BoardPalette = boardPaletteOf(lightPlayPalette);

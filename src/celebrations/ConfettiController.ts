@@ -1,4 +1,5 @@
 import type { CelebrationController, CelebrationState } from '../play/CelebrationController';
+import { prefersReducedMotion } from '../ui/entrances';
 
 /** An emitter view bound to a controller: told to emit for a play length when it plays. */
 export interface BoundEmitter {
@@ -8,7 +9,8 @@ export interface BoundEmitter {
 /**
  * A celebration driven by confetti emitter views. `play` sets it playing and has every bound
  * view emit for the play length; the first view whose last particle has gone sets it back to
- * stopped. With no view bound (nothing on screen to show), it stops at once.
+ * stopped. With no view bound (nothing on screen to show), or where the player asks for less
+ * motion (nothing is to be shown), it stops at once.
  */
 export class ConfettiController implements CelebrationController {
   /** 'playing' from `play` until an emitter's confetti has gone. */
@@ -16,7 +18,11 @@ export class ConfettiController implements CelebrationController {
   private readonly listeners = new Set<() => void>();
   private readonly emitters = new Set<BoundEmitter>();
 
-  constructor(readonly playLengthMs: number) {}
+  constructor(
+    readonly playLengthMs: number,
+    /** Whether the player asks for less motion, asked at each play. */
+    private readonly stillness: () => boolean = prefersReducedMotion,
+  ) {}
 
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -35,7 +41,7 @@ export class ConfettiController implements CelebrationController {
 
   play(): void {
     this.setState('playing');
-    if (this.emitters.size === 0) {
+    if (this.emitters.size === 0 || this.stillness()) {
       queueMicrotask(() => this.stop());
       return;
     }

@@ -53,4 +53,16 @@ describe('ConfettiController', () => {
     await Promise.resolve();
     expect(controller.state).toBe('stopped');
   });
+
+  it('shows nothing and stops at once where the player asks for less motion', async () => {
+    const controller = new ConfettiController(1000, () => true);
+    const emitted: number[] = [];
+    controller.bind({ emit: (ms) => emitted.push(ms) });
+    const states: string[] = [];
+    controller.addListener(() => states.push(controller.state));
+    controller.play();
+    await Promise.resolve();
+    // Listeners still hear both changes, so the completion dialog opens without waiting.
+    expect([emitted, states]).toEqual([[], ['playing', 'stopped']]);
+  });
 });

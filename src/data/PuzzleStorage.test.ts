@@ -77,28 +77,89 @@ describe('progress files', () => {
   });
 
   it.each([
-    ['the temporary write', 'write' as const],
-    ['the rename over the old file', 'rename' as const],
-  ])('keeps the previous whole state when %s fails', async (_why, operation) => {
-    const { storage, documents } = setup();
+    // The web: one write that lands whole or not at all.
+    ['a single write', true, 'write' as const],
+    // Phones: the temporary copy, then the rename over the old file.
+    ['the temporary write', false, 'write' as const],
+    ['the rename over the old file', false, 'rename' as const],
+  ])('keeps the previous whole state when %s fails', async (_why, atomic, operation) => {
+    const documents = new MemoryDocuments('/documents', atomic);
+    const preferences = new MemoryPreferences();
+    const storage = new PuzzleStorage({ documents, preferences });
     const p = tenLetterPuzzle();
     p.userData[0] = 'G';
+    p.secondsPassed = 3;
     await storage.writeUserData(p);
     documents.failNext(operation);
     p.userData[1] = 'O';
+    p.secondsPassed = 4;
     await expect(storage.writeUserData(p)).rejects.toThrow(`${operation} failed`);
-    expect(documents.files.get('example_10')).toBe('G         ,0');
+    const p2 = tenLetterPuzzle();
+    await storage.loadUserData('example_10', p2);
+    expect([p2.userData.join(''), p2.secondsPassed]).toEqual(['G         ', 3]);
+    // The keys still describe the state that landed.
+    expect(preferences.values.get(SECONDS_KEY)).toBe(3);
     // The queue carries on after a failure.
     await storage.writeUserData(p);
-    expect(documents.files.get('example_10')).toBe('GO        ,0');
+    expect(documents.files.get('example_10')).toBe('GO        ,4');
+    expect(preferences.values.get(SECONDS_KEY)).toBe(4);
   });
 
-  it('recovers a save cut off before its rename, from the temporary file', async () => {
+  it('writes the keys only once the file has landed', async () => {
+    const { storage, documents, preferences } = setup();
+    let release!: () => void;
+    documents.delay = () => new Promise<void>((resolve) => (release = resolve));
+    const p = tenLetterPuzzle();
+    p.secondsPassed = 9;
+    const saving = storage.writeUserData(p);
+    await vi.waitFor(() => expect(documents.log).toEqual(['write example_10']));
+    expect(preferences.values.has(SECONDS_KEY)).toBe(false);
+    release();
+    await saving;
+    expect(preferences.values.get(SECONDS_KEY)).toBe(9);
+  });
+
+  it('saves waiting their turn give way to the newest, and all of them settle', async () => {
+    const documents = new MemoryDocuments('/documents', false);
+    documents.files.set('example_10', ' '.repeat(10) + ',0');
+    const storage = new PuzzleStorage({ documents, preferences: new MemoryPreferences() });
+    const write = vi.spyOn(documents, 'write');
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    documents.delay = () => gate;
+    const p = tenLetterPuzzle();
+    const save = (seconds: number) => {
+      p.secondsPassed = seconds;
+      return storage.writeUserData(p);
+    };
+    const saves = [save(1)];
+    await vi.waitFor(() => expect(documents.log).not.toEqual([]));
+    saves.push(save(2), save(3));
+    release();
+    await Promise.all(saves);
+    await storage.savesSettled();
+    // The first was under way; the second never started, and the third wrote for both.
+    expect(write.mock.calls.map(([, text]) => text.slice(-2))).toEqual([',1', ',3']);
+    expect(documents.files.get('example_10')).toBe(' '.repeat(10) + ',3');
+  });
+
+  it.each([
+    // A save cut off while the old file was away leaves only the temporary copy.
+    ['only the temporary copy', undefined, 'GODS      ,5', 'GODS      ', 5],
+    // A save that emptied the file before its rename: the copy is the whole one.
+    ['an empty file beside a whole copy', '', 'GODS      ,5', 'GODS      ', 5],
+    ['a short file beside a whole copy', 'GOD', 'GODS      ,5', 'GODS      ', 5],
+    // A copy beside a whole file never landed and may be cut short: ",12" cut to ",1".
+    ['a whole file beside a copy', 'GODS      ,12', 'GODSR     ,1', 'GODS      ', 12],
+    ['a whole file beside a cut-short copy', 'GODS      ,12', 'GODSR ', 'GODS      ', 12],
+    ['a cut-short copy alone', undefined, 'GODS  ', ' '.repeat(10), 0],
+  ])('reads %s', async (_why, main, temporary, letters, seconds) => {
     const { storage, documents } = setup();
-    documents.files.set('example_10.tmp', 'GODS      ,5');
+    if (main !== undefined) documents.files.set('example_10', main);
+    documents.files.set('example_10.tmp', temporary);
     const p = tenLetterPuzzle();
     await storage.loadUserData('example_10', p);
-    expect([p.userData.join(''), p.secondsPassed]).toEqual(['GODS      ', 5]);
+    expect([p.userData.join(''), p.secondsPassed]).toEqual([letters, seconds]);
   });
 
   it('reads a missing file as nothing, silently', async () => {
@@ -107,19 +168,23 @@ describe('progress files', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('reads an unreadable file as nothing, with two console lines', async () => {
+  it('reads an unreadable file as nothing, with two console lines naming it', async () => {
     const { storage, documents } = setup();
     documents.files.set('broken', 'AB,1');
     documents.failNext('read', 'broken', new Error('disk on fire'));
     expect(await storage.readUserData('broken')).toBeUndefined();
     expect(log.mock.calls).toEqual([
-      ['XXX PuzzleStorage: exception is Error: disk on fire'],
-      ['XXX PuzzleStorage: readUserData: no puzzles to read'],
+      ['XXX PuzzleStorage: exception is Error: disk on fire (broken)'],
+      ['XXX PuzzleStorage: readUserData: no puzzles to read (broken)'],
     ]);
   });
 
   it.each([
+    ['seconds of two digits', 'GODS      ,42', 'GODS      ', 42, false],
+    ['seconds of four digits', 'GODS      ,3725', 'GODS      ', 3725, false],
     ['a seconds part of 12x', 'GODS      ,12x', 'GODS      ', 0, true],
+    // Past the safe integers: taken as 1e20 it could never be saved again.
+    ['seconds beyond the safe integers', 'GODS      ,99999999999999999999', 'GODS      ', 0, true],
     ['no seconds at all', 'GODS      ,', 'GODS      ', 0, true],
     ['negative seconds', 'GODS      ,-4', 'GODS      ', 0, true],
     ['too few letters', 'GOD,7', '          ', 0, false],
@@ -153,7 +218,29 @@ describe('progress files', () => {
     );
   });
 
-  it.each(['../escape', 'a/b', '..', ''])('refuses the file name %j', async (name) => {
+  it('a puzzle whose seconds were out of range plays and saves on', async () => {
+    const { storage, documents } = setup();
+    documents.files.set('example_10', 'GODS      ,99999999999999999999');
+    const p = tenLetterPuzzle();
+    await expect(storage.loadUserData('example_10', p)).rejects.toThrow(/out of range/);
+    p.secondsPassed += 1;
+    await storage.writeUserData(p);
+    expect(documents.files.get('example_10')).toBe('GODS      ,1');
+  });
+
+  it.each([
+    '../escape',
+    'a/b',
+    'a\\b',
+    '..',
+    // The folder itself.
+    '.',
+    '',
+    // Control characters, which no catalogue name holds.
+    'a\nb',
+    'a\u0000b',
+    '\u001f',
+  ])('refuses the file name %j', async (name) => {
     const { storage } = setup();
     await expect(storage.getFile(name)).rejects.toThrow(/plain file name/);
   });

@@ -37,18 +37,54 @@ export function assertPlainFileName(name: string): void {
   }
 }
 
-// Saves are chained per documents store, so they land in the order they were started: the file
-// always ends up holding the latest state started, and the preference keys the latest save.
-const saveQueues = new WeakMap<Documents, Promise<unknown>>();
+/**
+ * The saves of one documents store, one at a time in the order they were started, so the file
+ * ends up holding the latest state started and the preference keys describe the latest save. A
+ * save still waiting its turn is replaced by a newer save of the same file: only the newest state
+ * matters, and a long queue would keep the closing save from landing.
+ */
+class SaveQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+  private waiting: { key: string; task: () => Promise<unknown> } | undefined;
+  /** Files known to be whole in this run, so the temporary copy may be written again. */
+  readonly whole = new Set<string>();
 
-function enqueue<T>(documents: Documents, task: () => Promise<T>): Promise<T> {
-  const previous = saveQueues.get(documents) ?? Promise.resolve();
-  const result = previous.then(task, task);
-  saveQueues.set(
-    documents,
-    result.catch(() => undefined),
-  );
-  return result;
+  /** Runs `task` after every earlier one; `key` lets a later task of that key take its place. */
+  run<T>(task: () => Promise<T>, key?: string): Promise<T> {
+    const waiting = this.waiting;
+    if (key !== undefined && waiting?.key === key) {
+      waiting.task = task;
+      return this.tail as Promise<T>;
+    }
+    const entry = { key: key ?? '', task: task as () => Promise<unknown> };
+    this.waiting = key === undefined ? undefined : entry;
+    const start = () => {
+      if (this.waiting === entry) this.waiting = undefined;
+      return entry.task();
+    };
+    const result = this.tail.then(start, start);
+    this.tail = result;
+    return result as Promise<T>;
+  }
+
+  /** Settles once every save started so far has landed or failed. */
+  settled(): Promise<void> {
+    return this.tail.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+}
+
+const saveQueues = new WeakMap<Documents, SaveQueue>();
+
+function queueOf(documents: Documents): SaveQueue {
+  let queue = saveQueues.get(documents);
+  if (!queue) {
+    queue = new SaveQueue();
+    saveQueues.set(documents, queue);
+  }
+  return queue;
 }
 
 /** The file a save writes before renaming it over the progress file. */
@@ -56,11 +92,32 @@ function temporaryName(name: string): string {
   return `${name}.tmp`;
 }
 
-/** A strict decimal of seconds: digits only, as `writeUserData` writes them. */
+const DECIMAL = /^[0-9]+$/;
+
+/** A strict decimal of seconds: digits only, as `writeUserData` writes them, within range. */
 function parseSeconds(text: string): number {
-  if (!/^[0-9]+$/.test(text))
+  if (!DECIMAL.test(text))
     throw new Error(`seconds are not a decimal integer: ${JSON.stringify(text)}`);
-  return Number(text);
+  const seconds = Number(text);
+  if (!Number.isSafeInteger(seconds))
+    throw new Error(`seconds are out of range: ${JSON.stringify(text)}`);
+  return seconds;
+}
+
+/**
+ * Whether `text` is a whole progress text: exactly `letters` characters (any number when not
+ * given), a comma, and seconds in range. Anything cut short or damaged is not.
+ */
+function isWholeProgress(text: string, letters?: number): boolean {
+  const comma = text.indexOf(',');
+  if (comma < 0 || (letters !== undefined && comma !== letters)) return false;
+  const seconds = text.slice(comma + 1);
+  return DECIMAL.test(seconds) && Number.isSafeInteger(Number(seconds));
+}
+
+/** The progress text of an untouched puzzle: every cut-short copy of it is not whole. */
+function freshProgress(letters: number): string {
+  return ' '.repeat(letters) + ',0';
 }
 
 /**
@@ -115,52 +172,122 @@ export class PuzzleStorage {
     return handle;
   }
 
+  /** The text of the file `name`, or undefined when there is none. */
+  private async readIfThere(name: string): Promise<string | undefined> {
+    if (!(await this.getFileExists(name))) return undefined;
+    return this.stores.documents.read(name);
+  }
+
+  /**
+   * The text a start should take: the progress file when it is whole, else its temporary copy
+   * when that is whole (a save cut off while the old file was away), else the file as it is.
+   * A temporary copy beside a whole file is a save that never finished and may be cut short, so
+   * it never wins over it.
+   */
+  private async readProgressText(name: string, letters?: number): Promise<string | undefined> {
+    const main = await this.readIfThere(name);
+    if (main !== undefined && isWholeProgress(main, letters)) return main;
+    const temporary = await this.readIfThere(temporaryName(name));
+    if (temporary !== undefined && isWholeProgress(temporary, letters)) return temporary;
+    return main;
+  }
+
   /**
    * The saved progress of `name`: one element per letter, then the seconds as text. Nothing when
-   * there is no file (silently) or it cannot be read (with two console lines).
+   * there is no file (silently) or it cannot be read (with two console lines naming it). With
+   * `letters`, the row's length, a whole copy is told from one cut short.
    */
-  async readUserData(name: string): Promise<string[] | undefined> {
+  async readUserData(name: string, letters?: number): Promise<string[] | undefined> {
     try {
-      let source = name;
-      if (!(await this.getFileExists(name))) {
-        // A save cut off between taking the old file away and renaming the new one into place
-        // leaves only the temporary file, which holds the complete newer state.
-        source = temporaryName(name);
-        if (!(await this.stores.documents.exists(source))) return undefined;
-      }
-      const text = await this.stores.documents.read(source);
+      const text = await this.readProgressText(name, letters);
+      if (text === undefined) return undefined;
       const pieces = text.split(',');
       return [...pieces[0].split(''), pieces[pieces.length - 1]];
     } catch (error) {
-      console.log(`XXX PuzzleStorage: exception is ${String(error)}`);
-      console.log('XXX PuzzleStorage: readUserData: no puzzles to read');
+      console.log(`XXX PuzzleStorage: exception is ${String(error)} (${name})`);
+      console.log(`XXX PuzzleStorage: readUserData: no puzzles to read (${name})`);
       return undefined;
     }
   }
 
   /**
-   * Saves the letters and seconds of `puzzle`, taken at the call, and records its progress and
-   * seconds under "puzzleProgress" and "puzzleSecondsPassed". The file is written to a temporary
-   * file and renamed over the old one, so a failure mid-write leaves the previous state whole.
+   * Saves the letters and seconds of `puzzle`, taken at the call, and then records its progress
+   * and seconds under "puzzleProgress" and "puzzleSecondsPassed": the keys only ever describe a
+   * state whose file has landed. Where the store's writes are whole (the web), the text is written
+   * at the call; elsewhere it goes to a temporary file renamed over the old one, so whatever stops
+   * the save leaves a whole state behind.
    */
   writeUserData(puzzle: PuzzleData): Promise<FileHandle> {
     const name = puzzle.fileName;
-    const text = puzzle.userData.slice(0, puzzle.row.length).join('') + ',' + puzzle.secondsPassed;
+    const letters = puzzle.row.length;
+    const text = puzzle.userData.slice(0, letters).join('') + ',' + puzzle.secondsPassed;
     const seconds = puzzle.secondsPassed;
     // Taken with the text, so the preference describes the state this save writes.
     const progress = puzzle.percentageCorrect();
     const { documents, preferences } = this.stores;
-    return enqueue(documents, async () => {
+    const queue = queueOf(documents);
+    const landed = async (handle: FileHandle) => {
       await preferences.setInt(PROGRESS_KEY, progress);
       await preferences.setInt(SECONDS_KEY, seconds);
-      const handle = (await this.getFileExists(name))
-        ? await this.getFile(name)
-        : await this.createFile(name);
-      const temporary = temporaryName(name);
+      return handle;
+    };
+    if (documents.atomicWrites) {
+      let written: Promise<void>;
+      try {
+        assertPlainFileName(name);
+        written = documents.write(name, text);
+        // Waited for in its turn below; until then its failure is not an unhandled one.
+        written.catch(() => undefined);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      return queue.run(async () => {
+        const handle = await this.getFile(name);
+        await written;
+        return landed(handle);
+      });
+    }
+    return queue.run(async () => {
+      const handle = await this.getFile(name);
+      await this.replaceWhole(queue, name, text, letters);
+      return landed(handle);
+    }, name);
+  }
+
+  /** Puts `text` in place of the progress file `name` through its temporary copy. */
+  private async replaceWhole(
+    queue: SaveQueue,
+    name: string,
+    text: string,
+    letters: number,
+  ): Promise<void> {
+    const { documents } = this.stores;
+    const temporary = temporaryName(name);
+    try {
+      // The temporary copy may be the only whole one (a save cut off while the old file was
+      // away): before it is written again, a whole file must stand in place.
+      if (!queue.whole.has(name)) {
+        const main = await this.readIfThere(name);
+        if (main === undefined || !isWholeProgress(main, letters)) {
+          const kept = await this.readIfThere(temporary);
+          if (kept === undefined || !isWholeProgress(kept, letters)) {
+            await documents.write(temporary, freshProgress(letters));
+          }
+          await documents.rename(temporary, name);
+        }
+        queue.whole.add(name);
+      }
       await documents.write(temporary, text);
       await documents.rename(temporary, name);
-      return handle;
-    });
+    } catch (error) {
+      queue.whole.delete(name);
+      throw error;
+    }
+  }
+
+  /** Settles once every save started so far has landed or failed. */
+  savesSettled(): Promise<void> {
+    return queueOf(this.stores.documents).settled();
   }
 
   /**
@@ -169,7 +296,7 @@ export class PuzzleStorage {
    * the task with an error after the letters have been taken over.
    */
   async loadUserData(name: string, puzzle: PuzzleData): Promise<boolean> {
-    const saved = await this.readUserData(name);
+    const saved = await this.readUserData(name, puzzle.row.length);
     if (!saved || saved.length === 0) return true;
     const letters = saved.slice(0, -1);
     if (letters.length !== puzzle.row.length) {

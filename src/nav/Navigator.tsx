@@ -1,5 +1,15 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
+import { bindEscapeKey } from './escapeKey';
+import { bindFocusReturn } from './focusReturn';
 import type { NavigationStack, Route } from './NavigationStack';
 
 const StackContext = createContext<NavigationStack | undefined>(undefined);
@@ -40,6 +50,29 @@ function useRoutes(stack: NavigationStack): readonly Route[] {
  * keep their state) but are not displayed; dialogs render through their own portals on top.
  */
 export function Navigator({ stack }: { stack: NavigationStack }): ReactNode {
+  // Work to do once the stack's latest change is on screen, e.g. handing the focus back.
+  const [afterRender] = useState<(() => void)[]>(() => []);
+  const screens = useRef(new Map<number, HTMLElement>());
+  useEffect(() => {
+    const unbindFocus = bindFocusReturn(
+      stack,
+      document,
+      (callback) => afterRender.push(callback),
+      () => {
+        const top = [...stack.routes].reverse().find((r) => r.kind === 'screen');
+        return top && screens.current.get(top.id);
+      },
+    );
+    const unbindEscape = bindEscapeKey(stack, window);
+    return () => {
+      unbindFocus();
+      unbindEscape();
+    };
+  }, [stack, afterRender]);
+  // After every commit: this runs after the routes' own effects (dialogs restore focus there).
+  useEffect(() => {
+    for (const callback of afterRender.splice(0)) callback();
+  });
   const routes = useRoutes(stack);
   return (
     <StackContext.Provider value={stack}>
@@ -51,7 +84,14 @@ export function Navigator({ stack }: { stack: NavigationStack }): ReactNode {
             {route.kind === 'screen' ? (
               <Box
                 data-route={route.options.name}
+                // The screen itself takes the focus when the control that opened it is gone.
+                tabIndex={-1}
+                ref={(element: HTMLElement | null) => {
+                  if (element) screens.current.set(route.id, element);
+                  else screens.current.delete(route.id);
+                }}
                 sx={{
+                  outline: 'none',
                   position: 'fixed',
                   inset: 0,
                   display: hidden ? 'none' : 'flex',

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
 import { capacitorAppInfo } from './appInfo';
 import { capacitorDocuments } from './documents';
 import { capacitorBackButton, capacitorLifecycle } from './lifecycle';
@@ -8,11 +10,26 @@ import { capacitorReview } from './review';
 import { capacitorSystemBars } from './systemBars';
 import type { Platform } from './types';
 
+/** The page's localStorage, where the browser offers one. */
+function pageStorage(): Storage | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    // Refused (storage turned off for the site).
+    return undefined;
+  }
+}
+
 /** The real platform: Capacitor plugins on phones, their web versions in a browser. */
 export function capacitorPlatform(): Platform {
   return {
     preferences: capacitorPreferences(),
-    documents: capacitorDocuments(),
+    // On the web one IndexedDB put lands a file whole, and the page's storage keeps a write
+    // from the moment it is asked for; phones write through a temporary file and a rename.
+    documents:
+      Capacitor.getPlatform() === 'web'
+        ? capacitorDocuments(Filesystem, { atomicWrites: true, pageStorage: pageStorage() })
+        : capacitorDocuments(Filesystem),
     files: fetchPackagedFiles(),
     links: capacitorLinks(),
     appInfo: capacitorAppInfo(),

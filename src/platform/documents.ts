@@ -1,21 +1,55 @@
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { Documents } from './types';
+
+/** The calls the documents directory makes on the Filesystem plugin. */
+export type FilesystemCalls = Pick<
+  FilesystemPlugin,
+  'getUri' | 'readdir' | 'stat' | 'readFile' | 'writeFile' | 'deleteFile' | 'rename'
+>;
+
+/** The part of the web page's localStorage the documents directory uses. */
+export type PageStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+export interface DocumentsOptions {
+  /**
+   * One plugin write replaces a file whole or not at all: true on the web, where it is one
+   * IndexedDB put; false on phones, where a write cut off can leave a short file.
+   */
+  atomicWrites?: boolean;
+  /**
+   * The web page's localStorage. Each write is kept there, whole and at once, until IndexedDB has
+   * it: a page closed or reloaded a moment after a save still finds it at the next start.
+   */
+  pageStorage?: PageStorage;
+}
 
 // The app's own documents directory: Documents on iOS, the app's private files on Android
 // (Capacitor's Documents there is the shared public folder, out of reach on Android 10), and
 // IndexedDB on the web. Capacitor names all three Data.
 const directory = Directory.Data;
 
+/** Where a write waits in the page's storage until IndexedDB has it. */
+export const PENDING_PREFIX = 'tervolinPendingFile:';
+
 /**
  * The app's documents directory through Capacitor. Every file in it is written through here, so
  * one listing, read once, answers `exists` without a storage round trip per file (start-up asks
  * about every puzzle's progress file).
  */
-export function capacitorDocuments(): Documents {
+export function capacitorDocuments(
+  plugin: FilesystemCalls = Filesystem,
+  options: DocumentsOptions = {},
+): Documents {
+  const { atomicWrites = false, pageStorage } = options;
   let listing: Promise<Set<string> | undefined> | undefined;
+  let directoryPath: Promise<string> | undefined;
+  // Learnt at the first refused rename, so later saves take the old file away first.
+  let refusesTarget = false;
+  // Writes of one file land in the order they were asked for.
+  const writes = new Map<string, Promise<unknown>>();
 
   function names(): Promise<Set<string> | undefined> {
-    listing ??= Filesystem.readdir({ path: '', directory }).then(
+    listing ??= plugin.readdir({ path: '', directory }).then(
       ({ files }) => new Set(files.filter((f) => f.type === 'file').map((f) => f.name)),
       // No listing (say, the folder does not exist yet): ask about each file instead.
       () => undefined,
@@ -29,61 +63,140 @@ export function capacitorDocuments(): Documents {
     else known?.delete(name);
   }
 
-  async function exists(name: string): Promise<boolean> {
-    const known = await names();
-    if (known) return known.has(name);
+  /** Runs a change; after a failure nobody knows what the folder holds, so the listing goes. */
+  async function changing<T>(change: () => Promise<T>): Promise<T> {
     try {
-      await Filesystem.stat({ path: name, directory });
+      return await change();
+    } catch (error) {
+      listing = undefined;
+      throw error;
+    }
+  }
+
+  async function stillThere(name: string): Promise<boolean> {
+    try {
+      await plugin.stat({ path: name, directory });
       return true;
     } catch {
       return false;
     }
   }
 
-  async function rename(from: string, to: string): Promise<void> {
-    await Filesystem.rename({ from, to, directory, toDirectory: directory });
-    await remember(from, false);
-    await remember(to, true);
+  async function onDisk(name: string): Promise<boolean> {
+    const known = await names();
+    return known ? known.has(name) : stillThere(name);
   }
 
-  return {
-    async path() {
-      const { uri } = await Filesystem.getUri({ path: '', directory });
-      return uri.replace(/\/$/, '');
-    },
-    exists,
-    async create(name) {
-      await Filesystem.writeFile({ path: name, data: '', directory, encoding: Encoding.UTF8 });
-      await remember(name, true);
-    },
-    async read(name) {
-      const { data } = await Filesystem.readFile({
-        path: name,
-        directory,
-        encoding: Encoding.UTF8,
-      });
-      return typeof data === 'string' ? data : await data.text();
-    },
-    async write(name, text) {
-      await Filesystem.writeFile({
+  function pending(name: string): string | undefined {
+    return pageStorage?.getItem(PENDING_PREFIX + name) ?? undefined;
+  }
+
+  async function writeFile(name: string, text: string): Promise<void> {
+    await changing(() =>
+      plugin.writeFile({
         path: name,
         data: text,
         directory,
         encoding: Encoding.UTF8,
         recursive: true,
-      });
-      await remember(name, true);
+      }),
+    );
+    await remember(name, true);
+  }
+
+  async function move(from: string, to: string): Promise<void> {
+    await changing(() => plugin.rename({ from, to, directory, toDirectory: directory }));
+    await remember(from, false);
+    await remember(to, true);
+  }
+
+  async function takeAway(name: string): Promise<void> {
+    await changing(() => plugin.deleteFile({ path: name, directory }));
+    await remember(name, false);
+  }
+
+  /**
+   * Keeps `text` in the page's storage: true when kept, false when there is none or it refused
+   * (the write then lands only with IndexedDB). Throws when an older pending text would be left
+   * to hide this write from the next start.
+   */
+  function keepPending(name: string, text: string): boolean {
+    if (!pageStorage) return false;
+    const key = PENDING_PREFIX + name;
+    try {
+      pageStorage.setItem(key, text);
+      return true;
+    } catch (error) {
+      console.log(`XXX Documents: could not keep ${name} in page storage: ${String(error)}`);
+      pageStorage.removeItem(key);
+      return false;
+    }
+  }
+
+  function dropPending(name: string, text: string): void {
+    const key = PENDING_PREFIX + name;
+    try {
+      if (pageStorage?.getItem(key) === text) pageStorage.removeItem(key);
+    } catch {
+      // It holds what IndexedDB holds; the next write replaces it.
+    }
+  }
+
+  return {
+    atomicWrites,
+    path() {
+      directoryPath ??= plugin.getUri({ path: '', directory }).then(
+        ({ uri }) => uri.replace(/\/$/, ''),
+        (error: unknown) => {
+          directoryPath = undefined;
+          throw error;
+        },
+      );
+      return directoryPath;
+    },
+    async exists(name) {
+      return pending(name) !== undefined || onDisk(name);
+    },
+    async create(name) {
+      await writeFile(name, '');
+    },
+    async read(name) {
+      const kept = pending(name);
+      if (kept !== undefined) return kept;
+      const { data } = await plugin.readFile({ path: name, directory, encoding: Encoding.UTF8 });
+      return typeof data === 'string' ? data : await data.text();
+    },
+    write(name, text) {
+      // Synchronously, before the first await: the text is whole in the page's storage at the
+      // moment of the call.
+      let kept: boolean;
+      try {
+        kept = keepPending(name, text);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      const previous = writes.get(name) ?? Promise.resolve();
+      const done = previous
+        .catch(() => undefined)
+        .then(async () => {
+          await writeFile(name, text);
+          if (kept) dropPending(name, text);
+        });
+      writes.set(name, done);
+      return done;
     },
     async rename(from, to) {
+      if (refusesTarget && (await onDisk(to))) await takeAway(to);
       try {
-        await rename(from, to);
+        await move(from, to);
       } catch (error) {
         // A platform that will not move a file over an existing one: take the old one away
-        // first. Should that be interrupted, the reader recovers the state from `from`.
-        if (!(await exists(to))) throw error;
-        await Filesystem.deleteFile({ path: to, directory });
-        await remember(to, false);
-        await rename(from, to);
+        // first, but only while the new one is still there to replace it (the web's own rename
+        // deletes its source before writing the target).
+        if (!(await stillThere(from)) || !(await stillThere(to))) throw error;
+        refusesTarget = true;
+        await takeAway(to);
+        await move(from, to);
       }
     },
   };

@@ -52,55 +52,71 @@ export class MemoryDocuments implements Documents {
   private readonly failures: { operation: DocumentsOperation; name?: string; error: Error }[] = [];
   /** When set, each operation waits for this before it completes (to interleave operations). */
   delay: (() => Promise<void>) | undefined;
+  /** Operations complete one at a time, in the order they were called. */
+  private tail: Promise<unknown> = Promise.resolve();
 
-  constructor(readonly directory = '/documents') {}
+  /**
+   * `atomicWrites` false makes saves go through a temporary file and a rename, as on phones;
+   * true (the default) makes them single writes, as on the web.
+   */
+  constructor(
+    readonly directory = '/documents',
+    readonly atomicWrites = true,
+  ) {}
 
   /** Makes the next `operation` (on `name`, when given) fail with `error`. */
   failNext(operation: DocumentsOperation, name?: string, error = new Error(`${operation} failed`)) {
     this.failures.push({ operation, name, error });
   }
 
-  private async step(operation: DocumentsOperation, name: string): Promise<void> {
-    this.log.push(`${operation} ${name}`);
-    if (this.delay) await this.delay();
-    const i = this.failures.findIndex(
-      (f) => f.operation === operation && (f.name === undefined || f.name === name),
-    );
-    if (i >= 0) throw this.failures.splice(i, 1)[0].error;
+  /** Runs one operation in its turn: logged, delayed, failed when asked, else `effect`. */
+  private step<T>(operation: DocumentsOperation, name: string, effect: () => T): Promise<T> {
+    const turn = this.tail
+      .catch(() => undefined)
+      .then(async () => {
+        this.log.push(`${operation} ${name}`);
+        if (this.delay) await this.delay();
+        const i = this.failures.findIndex(
+          (f) => f.operation === operation && (f.name === undefined || f.name === name),
+        );
+        if (i >= 0) throw this.failures.splice(i, 1)[0].error;
+        return effect();
+      });
+    this.tail = turn;
+    return turn;
   }
 
   async path(): Promise<string> {
     return this.directory;
   }
 
-  async exists(name: string): Promise<boolean> {
-    await this.step('exists', name);
-    return this.files.has(name);
+  exists(name: string): Promise<boolean> {
+    return this.step('exists', name, () => this.files.has(name));
   }
 
-  async create(name: string): Promise<void> {
-    await this.step('create', name);
-    this.files.set(name, '');
+  create(name: string): Promise<void> {
+    return this.step('create', name, () => void this.files.set(name, ''));
   }
 
-  async read(name: string): Promise<string> {
-    await this.step('read', name);
-    const text = this.files.get(name);
-    if (text === undefined) throw new Error('File does not exist.');
-    return text;
+  read(name: string): Promise<string> {
+    return this.step('read', name, () => {
+      const text = this.files.get(name);
+      if (text === undefined) throw new Error('File does not exist.');
+      return text;
+    });
   }
 
-  async write(name: string, text: string): Promise<void> {
-    await this.step('write', name);
-    this.files.set(name, text);
+  write(name: string, text: string): Promise<void> {
+    return this.step('write', name, () => void this.files.set(name, text));
   }
 
-  async rename(from: string, to: string): Promise<void> {
-    await this.step('rename', `${from} ${to}`);
-    const text = this.files.get(from);
-    if (text === undefined) throw new Error('File does not exist.');
-    this.files.delete(from);
-    this.files.set(to, text);
+  rename(from: string, to: string): Promise<void> {
+    return this.step('rename', `${from} ${to}`, () => {
+      const text = this.files.get(from);
+      if (text === undefined) throw new Error('File does not exist.');
+      this.files.delete(from);
+      this.files.set(to, text);
+    });
   }
 }
 

@@ -11,6 +11,13 @@ export interface PreferenceStore {
 
 /** The app's documents directory. Names are plain file names inside it. */
 export interface Documents {
+  /**
+   * True where one `write` replaces the whole file or leaves it as it was, whatever stops the app
+   * part-way, and writes of one file land in the order they were called (IndexedDB on the web,
+   * memory). False where a write cut off can leave a short file (phones): a whole replacement
+   * then writes a temporary file and renames it over the old one.
+   */
+  readonly atomicWrites: boolean;
   /** The directory's path as the platform reports it. */
   path(): Promise<string>;
   exists(name: string): Promise<boolean>;
@@ -18,7 +25,7 @@ export interface Documents {
   create(name: string): Promise<void>;
   /** The whole file as UTF-8 text; fails when it is missing or not UTF-8. */
   read(name: string): Promise<string>;
-  /** Replaces the whole file with `text` as UTF-8. */
+  /** Replaces the whole file with `text` as UTF-8 (whole or not at all when `atomicWrites`). */
   write(name: string, text: string): Promise<void>;
   /** Moves `from` over `to`, replacing `to` when it exists. */
   rename(from: string, to: string): Promise<void>;

@@ -205,6 +205,22 @@ describe('selection', () => {
     expect(flagged('selected')).toEqual([cell - 1]);
   });
 
+  it.each([NaN, 2.5, -0.5, Infinity, -Infinity])(
+    'selectCellByIndex(%s) is ignored with a console line, and play goes on',
+    (k) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const { model, redraws } = setup();
+      model.selectCellByIndex(6);
+      const before = redraws();
+      model.selectCellByIndex(k);
+      expect(log).toHaveBeenCalledWith(`XXX PlayModel: selectCellByIndex ignores ${k}`);
+      expect(model.selectedCell).toBe(6);
+      expect(redraws()).toBe(before);
+      model.onTextInput('W');
+      expect(model.selectedCell).toBe(5);
+    },
+  );
+
   it('selectPrevClue from inward 1 goes to the highest inward clue, on its highest index', async () => {
     const puzzle = await fiftyLetterPuzzle();
     const { model } = setup(puzzle);
@@ -214,6 +230,31 @@ describe('selection', () => {
     expect(highest.number).toBe(puzzle.rowBWords.length);
     expect(model.selectedCell).toBe(highest.position + highest.word.length);
   });
+
+  it.each([true, false])(
+    'next and previous on a chain of several clues step by number, inward=%s',
+    async (inward) => {
+      const puzzle = await fiftyLetterPuzzle();
+      const { model } = setup(puzzle);
+      model.selectDirection(inward);
+      const chain = inward ? puzzle.rowBWords : puzzle.rowAWords;
+      const count = chain.length;
+      expect(count).toBeGreaterThan(2);
+      // Round the whole chain and one more, each way: one up (after the highest comes 1), then
+      // one down (before 1 comes the highest), landing on the word's first letter every time.
+      for (const [step, expected] of [
+        [() => model.selectNextClue(), (n: number) => (n % count) + 1],
+        [() => model.selectPrevClue(), (n: number) => (n === 1 ? count : n - 1)],
+      ] as const) {
+        for (let i = 0; i <= count; i++) {
+          const from = model.currentClue!.number;
+          step();
+          expect(model.currentClue!.number).toBe(expected(from));
+          expect(model.startOfWordSelected()).toBe(true);
+        }
+      }
+    },
+  );
 
   it('selectPrevClue from outward 1 wraps to the last outward clue, on its first letter', () => {
     const { model } = setup();
@@ -308,13 +349,21 @@ describe('letter entry', () => {
   });
 
   it.each([
-    // The word's first letter: erased, cursor stays.
-    [10, 9, 10],
-    // The middle: the cursor's cell is erased and the cursor steps back.
-    [6, 5, 7],
-  ])('backspace on cell %i erases index %i, cursor to %i', (from, erased, to) => {
+    // The word's first letter at the row's end: erased, cursor stays.
+    [true, 10, 9, 10],
+    // The first letter of DOG, mid-row: stays too, though a cell lies beyond it.
+    [true, 3, 2, 3],
+    // The middle: the cursor's cell is erased and the cursor steps back (up the row inward).
+    [true, 6, 5, 7],
+    // Outward, back is down the row: the middle of REWARD steps to cell 6.
+    [false, 7, 6, 6],
+    // The first letter of REWARD, mid-row: erased, cursor stays.
+    [false, 5, 4, 5],
+  ])('backspace inward=%s on cell %i erases index %i, cursor to %i', (inward, from, erased, to) => {
     const { model } = setup();
     model.puzzle.userData = [...'GODSREWARD'];
+    // Flipped rather than chosen, so the right words stay unlocked.
+    if (!inward) model.flipDirection();
     model.selectCellByIndex(from);
     model.onBackspace();
     const expected = [...'GODSREWARD'];
@@ -339,6 +388,12 @@ describe('letter entry', () => {
     // The progress file's own separator.
     [','],
     [' '],
+    // One letter of two code units: the file would gain a character.
+    ['𝐀'],
+    // Letters no row holds: the cell could never be right.
+    ['É'],
+    ['ß'],
+    ['7'],
   ])('refuses %j with a console line and changes nothing', (text) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { model, redraws } = setup();
@@ -422,15 +477,17 @@ describe('locks', () => {
     expect(model.clueCorrect(clue, inward)).toBe(right);
   });
 
-  it('puzzleCorrect counts clues of both chains and wrong letters', () => {
-    const { model } = setup();
+  it.each([
     // GODS and DOG right, index 5 wrong, 4 and 6 to 9 empty.
-    model.puzzle.userData = [...'GODS X    '];
-    expect(model.puzzleCorrect()).toBe(false);
-    expect([model.cluesCorrect, model.cluesToGo, model.wrongLetters]).toEqual([2, 2, 1]);
-    model.puzzle.userData = [...'GODSREWARD'];
-    expect(model.puzzleCorrect()).toBe(true);
-    expect([model.cluesCorrect, model.cluesToGo, model.wrongLetters]).toEqual([4, 0, 0]);
+    ['GODS X    ', false, [2, 2, 1]],
+    // Every cell filled, one letter wrong: not solved.
+    ['GODSREWARX', false, [2, 2, 1]],
+    ['GODSREWARD', true, [4, 0, 0]],
+  ])('puzzleCorrect on %j is %s, counting [right, to go, wrong]', (letters, solved, counts) => {
+    const { model } = setup();
+    model.puzzle.userData = [...letters];
+    expect(model.puzzleCorrect()).toBe(solved);
+    expect([model.cluesCorrect, model.cluesToGo, model.wrongLetters]).toEqual(counts);
   });
 });
 

@@ -186,9 +186,14 @@ export class PlayModel {
   /**
    * Moves the cursor to cell `k` (clamped to 1…L), makes the current direction's clue over it
    * current, clears the error display, hides no keys when the clue changed, and sets the cells'
-   * highlight flags and the answer strip.
+   * highlight flags and the answer strip. Anything but a whole number is ignored.
    */
   selectCellByIndex(k: CellNumber): void {
+    // NaN or a fraction would leave the cursor between cells, and every later move would fail.
+    if (!Number.isInteger(k)) {
+      console.log(`XXX PlayModel: selectCellByIndex ignores ${String(k)}`);
+      return;
+    }
     this.redraws.batch(() => {
       playSettings.showErrors = false;
       const cell = Math.max(1, Math.min(k, this.rowLength));
@@ -400,15 +405,16 @@ export class PlayModel {
   /**
    * A letter key: writes the letter unless the cell is locked (locking a word it completes,
    * celebrating, saving), then steps forward in reading order, or stays on the word's last
-   * letter so the next letter overwrites it. Anything but one letter is refused: it would break
-   * the progress file's one-character-per-cell format.
+   * letter so the next letter overwrites it. Anything but one letter A–Z (either case) is
+   * refused: it could never match the row, and a character of two code units would break the
+   * progress file's one-character-per-cell format.
    */
   onTextInput(letter: string): void {
-    const upper = letter.toUpperCase();
-    if (!/^\p{L}$/u.test(upper)) {
+    if (!/^[A-Za-z]$/.test(letter)) {
       console.log(`XXX PlayModel: onTextInput refuses ${JSON.stringify(letter)}`);
       return;
     }
+    const upper = letter.toUpperCase();
     const clue = this.currentClue;
     if (!clue) return;
     this.redraws.batch(() => {

@@ -21,6 +21,71 @@ export const progressBarFg: Argb = 0xff1e97f7;
 export const black: Argb = 0xff000000;
 export const white: Argb = 0xffffffff;
 
+/** The play palette's named colours, plus the plain cell's fill and border, for one scheme. */
+export interface PlayPalette {
+  bgColour: Argb;
+  inwardBg: Argb;
+  outwardBg: Argb;
+  correctBg: Argb;
+  errorBg: Argb;
+  selectedBg: Argb;
+  correctBorder: Argb;
+  revealButtonBg: Argb;
+  directionButtonBg: Argb;
+  puzzleButtonBg: Argb;
+  progressBarFg: Argb;
+  /** A plain cell's fill: white in the light scheme. */
+  cellBg: Argb;
+  /** Every cell's 2-wide border: black in the light scheme. */
+  cellBorder: Argb;
+}
+
+/** The light scheme: the named colours above, a white cell with a black border. */
+export const lightPlayPalette: Readonly<PlayPalette> = Object.freeze({
+  bgColour,
+  inwardBg,
+  outwardBg,
+  correctBg,
+  errorBg,
+  selectedBg,
+  correctBorder,
+  revealButtonBg,
+  directionButtonBg,
+  puzzleButtonBg,
+  progressBarFg,
+  cellBg: white,
+  cellBorder: black,
+});
+
+/**
+ * The dark scheme. Every fill is dark enough that the letter rule below picks white letters, at a
+ * contrast of at least 4.5:1; borders and the word frame keep 3:1 against the fills they edge.
+ */
+export const darkPlayPalette: Readonly<PlayPalette> = Object.freeze({
+  bgColour: 0xff0e1726,
+  inwardBg: 0xff1f4e85,
+  outwardBg: 0xff1f4e85,
+  correctBg: 0xff1e5631,
+  errorBg: 0xffb3141a,
+  selectedBg: 0xff6b5f00,
+  correctBorder: 0xff6ea8ff,
+  revealButtonBg: 0xff4a430f,
+  directionButtonBg: 0xff4a430f,
+  puzzleButtonBg: 0xff3a3410,
+  progressBarFg: 0xff1976d2,
+  cellBg: 0xff1c2738,
+  cellBorder: 0xff8da2c0,
+});
+
+/** The two colour schemes of the app. */
+export const COLOUR_SCHEMES = ['light', 'dark'] as const;
+export type ColourScheme = (typeof COLOUR_SCHEMES)[number];
+
+/** The play palette of `scheme`. */
+export function playPaletteFor(scheme: ColourScheme): Readonly<PlayPalette> {
+  return scheme === 'dark' ? darkPlayPalette : lightPlayPalette;
+}
+
 /** Perceived brightness: round(√(0.299 R² + 0.587 G² + 0.114 B²)), halves away from zero. */
 export function brightness(colour: Argb): number {
   const r = (colour >>> 16) & 0xff;
@@ -44,4 +109,19 @@ export function cssColour(colour: Argb): string {
   const g = (colour >>> 8) & 0xff;
   const b = colour & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+/** WCAG relative luminance of an opaque colour, 0 (black) to 1 (white). */
+export function relativeLuminance(colour: Argb): number {
+  const channel = (shift: number) => {
+    const c = ((colour >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** WCAG contrast ratio of two opaque colours, 1 to 21, e.g. 21 for black on white. */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [high, low] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (high + 0.05) / (low + 0.05);
 }

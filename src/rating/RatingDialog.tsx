@@ -20,7 +20,8 @@ export function RatingDialog({ open, onAnswer, onDismiss }: RatingDialogProps) {
   return (
     <Dialog open={open} onClose={onDismiss} scroll="paper" aria-labelledby="rating-title">
       <DialogTitle id="rating-title">{ratingTitle}</DialogTitle>
-      <DialogContent>
+      {/* Focusable, so that a keyboard can scroll it when it does not fit. */}
+      <DialogContent tabIndex={0}>
         <DialogContentText>{ratingMessage}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>

@@ -25,8 +25,9 @@ function AboutDialog({ info }: { info: AppInfo }): ReactNode {
       aria-labelledby="about-title"
     >
       <DialogTitle id="about-title">About</DialogTitle>
-      <DialogContent>
-        <Typography sx={{ whiteSpace: 'pre' }}>{versionLine(info)}</Typography>
+      {/* Focusable, so that a keyboard can scroll it when it does not fit. */}
+      <DialogContent tabIndex={0}>
+        <Typography sx={{ whiteSpace: 'pre-wrap' }}>{versionLine(info)}</Typography>
         <Box sx={{ height: 30 }} />
         <Typography>{creditLine}</Typography>
         <Box sx={{ height: 30 }} />

@@ -6,6 +6,7 @@ import { cssColour, directionButtonBg, inwardBg, textColourFor } from '../play/p
 import type { PlayModel } from '../play/PlayModel';
 import { playSettings } from '../play/playSettings';
 import { entrance, zoomIn, zoomInDown, zoomInLeft, zoomInRight } from '../ui/entrances';
+import { SMALL_SCREEN } from '../ui/useScreenSize';
 import { usePlayView } from './usePlayView';
 
 /** The labels keep their eight spaces: they sit clear of the part cut off by the area's edge. */
@@ -25,6 +26,9 @@ const directionButton = {
   fontSize: '15px',
   '&:hover': { bgcolor: cssColour(directionButtonBg) },
 } as const;
+
+// On a page zoomed to 200 % the spiral would run under the controls: it keeps above them there.
+const clearOfControls = { [`@media ${SMALL_SCREEN}`]: { bottom: '44px' } } as const;
 
 const arrow = {
   position: 'absolute',
@@ -76,7 +80,12 @@ const AREA = {
   minWidth: 0,
   overflow: 'clip',
 } as const;
-const BOARD_BOX = { position: 'absolute', inset: 0, animation: entrance(zoomInDown) } as const;
+const BOARD_BOX = {
+  position: 'absolute',
+  inset: 0,
+  animation: entrance(zoomInDown),
+  ...clearOfControls,
+} as const;
 const INWARD_SIDE = { left: '-30px', animation: entrance(zoomInLeft) } as const;
 const OUTWARD_SIDE = { right: '-30px', animation: entrance(zoomInRight) } as const;
 const DIVIDER = {

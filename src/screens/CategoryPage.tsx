@@ -62,7 +62,7 @@ export function CategoryPage({ title, loader, category }: CategoryPageProps): Re
                 subtitle={`Time: ${formattedTime(puzzle.secondsPassed)}`}
                 seconds={puzzle.secondsPassed}
                 percent={puzzle.percentageCorrect()}
-                icon={<DragIndicatorRounded sx={{ color: '#000' }} />}
+                icon={<DragIndicatorRounded />}
                 onPressed={() => showNextPage(i)}
               />
             </Box>

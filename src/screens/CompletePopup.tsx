@@ -8,12 +8,9 @@ import Typography from '@mui/material/Typography';
 import type { NavigationStack } from '../nav/NavigationStack';
 import { useRoute } from '../nav/Navigator';
 import { RouteDialog, roundedDialogPaper } from '../nav/RouteDialog';
-import { white, type Argb } from '../play/palette';
+import { useLook } from '../theme';
 import { RevealButton } from '../ui/RevealButton';
 import { formattedTime } from '../util';
-
-/** Light green of the "Select next puzzle" button. */
-const nextPuzzleBg: Argb = 0xff8bc34a;
 
 /** The completion text for a puzzle finished in `seconds`. */
 export function completeText(seconds: number): string {
@@ -28,6 +25,7 @@ function CompleteDialog({
   onSelectNext: () => void;
 }): ReactNode {
   const { close } = useRoute();
+  const { nextPuzzleButton } = useLook();
   return (
     <RouteDialog slotProps={{ paper: { sx: roundedDialogPaper } }} aria-labelledby="complete-title">
       <DialogTitle id="complete-title">Puzzle Complete</DialogTitle>
@@ -36,8 +34,8 @@ function CompleteDialog({
         <Box sx={{ height: 20 }} />
         <RevealButton
           text="Select next puzzle"
-          colour={white}
-          background={nextPuzzleBg}
+          colour={nextPuzzleButton.text}
+          background={nextPuzzleButton.background}
           onPressed={() => {
             close();
             onSelectNext();

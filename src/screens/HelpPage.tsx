@@ -3,10 +3,20 @@ import Box from '@mui/material/Box';
 import { useNavigation, useRoute } from '../nav/Navigator';
 import { usePlatform } from '../ui/PlatformContext';
 import { backArrow, ScreenFrame } from '../ui/ScreenFrame';
+import type { ColourScheme } from '../play/palette';
+import { useLook } from '../theme';
 import { feedbackSubject, sendFeedbackEmail } from '../util';
 import { helpNavigation } from './helpNavigation';
 
 export const HELP_PAGE = 'assets/help.html';
+
+/**
+ * The help page marked with the app's colour scheme (`<html data-scheme="dark">`), which its
+ * styles follow: a frame's page cannot see the player's choice of theme, only the system's.
+ */
+export function withColourScheme(html: string, scheme: ColourScheme): string {
+  return html.replace(/<html\b/i, `<html data-scheme="${scheme}"`);
+}
 
 /**
  * The help screen: the packaged help page in an embedded view whose scripts cannot run. Links
@@ -17,6 +27,7 @@ export function HelpPage(): ReactNode {
   const platform = usePlatform();
   const nav = useNavigation();
   const { route } = useRoute();
+  const { scheme } = useLook();
   // The handle of the embedded view, set once it exists.
   const _controller = useRef<HTMLIFrameElement>(null);
 
@@ -51,10 +62,16 @@ export function HelpPage(): ReactNode {
       );
     };
 
+    // Keys typed in the view stay in its document; Escape there goes back, as everywhere.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') nav.close(route);
+    };
+
     const attach = () => {
       // Pages other than the help page itself are out of reach (another origin): they navigate.
       try {
         frame.contentDocument?.addEventListener('click', onNavigation);
+        frame.contentDocument?.addEventListener('keydown', onKeyDown);
       } catch {
         /* another origin */
       }
@@ -64,7 +81,7 @@ export function HelpPage(): ReactNode {
     const _loadHtmlFromAssets = async () => {
       try {
         const html = await platform.files.readText(HELP_PAGE);
-        if (live) frame.srcdoc = html;
+        if (live) frame.srcdoc = withColourScheme(html, scheme);
       } catch (error) {
         console.log(`XXX HelpPage: could not read ${HELP_PAGE}: ${String(error)}`);
       }
@@ -74,7 +91,7 @@ export function HelpPage(): ReactNode {
       live = false;
       frame.removeEventListener('load', attach);
     };
-  }, [platform, nav, route]);
+  }, [platform, nav, route, scheme]);
 
   return (
     <ScreenFrame leading={backArrow(() => nav.close(route))} title="Help">
@@ -90,7 +107,7 @@ export function HelpPage(): ReactNode {
           flex: 1,
           border: 0,
           width: '100%',
-          bgcolor: '#fff',
+          bgcolor: 'background.paper',
         }}
       />
     </ScreenFrame>

@@ -8,8 +8,8 @@ import Typography from '@mui/material/Typography';
 import type { NavigationStack } from '../nav/NavigationStack';
 import { RouteDialog, roundedDialogPaper } from '../nav/RouteDialog';
 import { useRoute } from '../nav/Navigator';
-import { black } from '../play/palette';
 import type { PlayModel } from '../play/PlayModel';
+import { useLook } from '../theme';
 import { RevealButton } from '../ui/RevealButton';
 import { useScreenSize } from '../ui/useScreenSize';
 import { isLandscape } from '../util';
@@ -84,6 +84,7 @@ function ButtonColumn({
 
 function CheckAnswersDialog({ model, text }: { model: HintModel; text: string }): ReactNode {
   const { close } = useRoute();
+  const ink = useLook().revealButtonText;
   const landscape = useLandscapeAtOpening();
   return (
     <RouteDialog slotProps={{ paper: { sx: roundedDialogPaper } }} aria-labelledby="check-title">
@@ -98,7 +99,7 @@ function CheckAnswersDialog({ model, text }: { model: HintModel; text: string })
           <Box sx={{ height: 30 }} />
           <RevealButton
             text="Show errors "
-            colour={black}
+            colour={ink}
             onPressed={() => {
               model.showErrors();
               close();
@@ -157,6 +158,7 @@ export function showOkCancel(
 }
 
 function RevealDialog({ nav, model }: { nav: NavigationStack; model: HintModel }): ReactNode {
+  const ink = useLook().revealButtonText;
   const revealAndClose = (reveal: () => void) => {
     reveal();
     nav.popCount(2); // the "Reveal" dialog and the "Hints" dialog beneath it
@@ -189,7 +191,7 @@ function RevealDialog({ nav, model }: { nav: NavigationStack; model: HintModel }
             <Box key={text as string} sx={{ mb: '10px' }}>
               <RevealButton
                 text={text as string}
-                colour={black}
+                colour={ink}
                 onPressed={onPressed as () => void}
               />
             </Box>
@@ -203,6 +205,7 @@ function RevealDialog({ nav, model }: { nav: NavigationStack; model: HintModel }
 
 function HintsDialog({ nav, model }: { nav: NavigationStack; model: HintModel }): ReactNode {
   const { close } = useRoute();
+  const ink = useLook().revealButtonText;
   const landscape = useLandscapeAtOpening();
   const clearAndPop = () => {
     model.clearPuzzle();
@@ -219,7 +222,7 @@ function HintsDialog({ nav, model }: { nav: NavigationStack; model: HintModel })
             <RevealButton
               key="reveal"
               text="Reveal letter / word / puzzle"
-              colour={black}
+              colour={ink}
               onPressed={() =>
                 void nav.pushDialog(() => <RevealDialog nav={nav} model={model} />, {
                   name: 'Reveal',
@@ -229,7 +232,7 @@ function HintsDialog({ nav, model }: { nav: NavigationStack; model: HintModel })
             <RevealButton
               key="hide"
               text="Hide unused letters "
-              colour={black}
+              colour={ink}
               onPressed={() => {
                 model.hideUnusedLetters();
                 close();
@@ -238,7 +241,7 @@ function HintsDialog({ nav, model }: { nav: NavigationStack; model: HintModel })
             <RevealButton
               key="clear"
               text="Clear puzzle"
-              colour={black}
+              colour={ink}
               onPressed={() => void showOkCancel(nav, 'Clear puzzle', clearAndPop, () => nav.pop())}
             />,
           ]}

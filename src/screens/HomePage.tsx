@@ -6,6 +6,7 @@ import DragIndicatorRounded from '@mui/icons-material/DragIndicatorRounded';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useNavigation } from '../nav/Navigator';
 import type { NavigationStack } from '../nav/NavigationStack';
+import { puzzleStorage } from '../play/playSettings';
 import { CATEGORY_NAMES, type PuzzleLoader } from '../PuzzleLoader';
 import { RatingDialog } from '../rating/RatingDialog';
 import { RatingPrompt, type RatingAnswer } from '../rating/RatingPrompt';
@@ -82,9 +83,13 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
   const landscape = isLandscape(screen);
 
   const loadLastPuzzleInfo = () => {
-    readLastPuzzleInfo(platform.preferences).then(setLastPuzzle, (error: unknown) => {
-      console.log(`XXX HomePage: could not read the last puzzle: ${String(error)}`);
-    });
+    // The keys are written once a save's file has landed: let the closing save land first.
+    void Promise.resolve()
+      .then(() => puzzleStorage().savesSettled())
+      .then(() => readLastPuzzleInfo(platform.preferences))
+      .then(setLastPuzzle, (error: unknown) => {
+        console.log(`XXX HomePage: could not read the last puzzle: ${String(error)}`);
+      });
   };
 
   useEffect(() => {
@@ -143,7 +148,7 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
       subtitle={`Time: ${formattedTime(lastRecord.seconds)}`}
       seconds={lastRecord.seconds}
       percent={lastRecord.progress}
-      icon={<DragIndicatorRounded sx={{ color: '#000' }} />}
+      icon={<DragIndicatorRounded />}
       onPressed={() => showNextPage(lastRecord.puzzleId)}
     />
   );
@@ -151,7 +156,7 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
     <PrettyButton
       key={category}
       text={`${CATEGORY_NAMES[category]} puzzles`}
-      icon={<CategoryOutlined sx={{ color: '#000' }} />}
+      icon={<CategoryOutlined />}
       onPressed={() => openCategory(category)}
     />
   );

@@ -8,13 +8,17 @@ import Typography from '@mui/material/Typography';
 import type { NavigationStack } from '../nav/NavigationStack';
 import { useRoute } from '../nav/Navigator';
 import { RouteDialog, roundedDialogPaper } from '../nav/RouteDialog';
+import { assetImages } from '../ui/assetImages';
+import { REDUCED_MOTION_QUERY } from '../ui/entrances';
 import { useScreenSize } from '../ui/useScreenSize';
 import { isLandscape, longAspectRatioDevice } from '../util';
 
 const CHAINS =
   'Puzzles contain two long chains of words & clues - inward & outward. Use both to complete the puzzle.';
 const BUTTONS = "'Inward' & 'Outward' buttons change the direction & clue set.";
-const GIF = 'assets/howToPlay.gif';
+
+/** One of two equal halves: the padding of either stays inside its half. */
+const half = { flex: '1 1 50%', minWidth: 0, boxSizing: 'border-box' } as const;
 
 function HowToPlayDialog(): ReactNode {
   const { close } = useRoute();
@@ -25,18 +29,22 @@ function HowToPlayDialog(): ReactNode {
     long: longAspectRatioDevice(screen),
   }));
   const { landscape } = layout;
+  // Where the player asks for less motion, a still of the animation's last frame stands in.
   const image = (
-    <Box
-      component="img"
-      src={GIF}
-      alt="A puzzle being played"
-      sx={{
-        display: 'block',
-        maxWidth: '100%',
-        maxHeight: landscape ? '60vh' : '45vh',
-        mx: 'auto',
-      }}
-    />
+    <Box component="picture" sx={{ display: 'contents' }}>
+      <source srcSet={assetImages.howToPlayStill} media={REDUCED_MOTION_QUERY} />
+      <Box
+        component="img"
+        src={assetImages.howToPlay}
+        alt="A puzzle being played"
+        sx={{
+          display: 'block',
+          maxWidth: '100%',
+          maxHeight: landscape ? '60vh' : '45vh',
+          mx: 'auto',
+        }}
+      />
+    </Box>
   );
   return (
     <RouteDialog
@@ -45,13 +53,14 @@ function HowToPlayDialog(): ReactNode {
       aria-labelledby="howto-title"
     >
       <DialogTitle id="howto-title">How to Play</DialogTitle>
-      <DialogContent>
+      {/* Focusable, so that a keyboard can scroll it when it does not fit. */}
+      <DialogContent tabIndex={0}>
         {landscape ? (
           <Box sx={{ display: 'flex', flexDirection: 'row' }}>
-            <Box sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>{image}</Box>
+            <Box sx={{ ...half, display: 'flex', alignItems: 'center' }}>{image}</Box>
             <Box
               sx={{
-                flex: 1,
+                ...half,
                 p: '8px',
                 display: 'flex',
                 flexDirection: 'column',

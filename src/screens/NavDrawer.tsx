@@ -2,9 +2,14 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import Brightness6Outlined from '@mui/icons-material/Brightness6Outlined';
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import Close from '@mui/icons-material/Close';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
@@ -17,7 +22,11 @@ import { useRoute } from '../nav/Navigator';
 import type { Platform } from '../platform/types';
 import type { RatingPrompt } from '../rating/RatingPrompt';
 import { newsletterUrl } from '../settings';
+import { cssColour } from '../play/palette';
+import { useLook } from '../theme';
+import { useThemeChoice } from '../ui/AppThemeProvider';
 import { usePlatform } from '../ui/PlatformContext';
+import { THEME_CHOICE_LABELS, THEME_CHOICES, type ThemeChoice } from '../ui/themeChoice';
 import { useScreenSize } from '../ui/useScreenSize';
 import {
   feedbackSubject,
@@ -105,7 +114,55 @@ function drawerEntries(
   ];
 }
 
-/** The side menu: seven entries on a dark gradient, with a header picture in portrait only. */
+/** The entries' label style: bold, 17 logical pixels times the screen's text scale. */
+function entryText(colour: string, scale: number) {
+  return { color: colour, fontWeight: 700, fontSize: scaledFontSize(17, scale) } as const;
+}
+
+/** The theme choice under the entries: System, Light or Dark, kept in the preference store. */
+function ThemeChoiceEntry({ colour, scale }: { colour: string; scale: number }): ReactNode {
+  const { choice, setChoice } = useThemeChoice();
+  return (
+    <ListItem data-theme-choice sx={{ display: 'block', py: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <ListItemIcon sx={{ color: colour, minWidth: 44 }}>
+          <Brightness6Outlined />
+        </ListItemIcon>
+        <Box id="theme-choice-label" component="span" sx={entryText(colour, scale)}>
+          Theme
+        </Box>
+      </Box>
+      <RadioGroup
+        row
+        aria-labelledby="theme-choice-label"
+        value={choice}
+        onChange={(_event, value) => setChoice(value as ThemeChoice)}
+        sx={{ pl: '32px' }}
+      >
+        {THEME_CHOICES.map((option) => (
+          <FormControlLabel
+            key={option}
+            value={option}
+            label={THEME_CHOICE_LABELS[option]}
+            control={
+              <Radio size="small" sx={{ color: colour, '&.Mui-checked': { color: colour } }} />
+            }
+            sx={{
+              color: colour,
+              mr: '12px',
+              '& .MuiFormControlLabel-label': { fontSize: scaledFontSize(15, scale) },
+            }}
+          />
+        ))}
+      </RadioGroup>
+    </ListItem>
+  );
+}
+
+/**
+ * The side menu: seven entries on a dark gradient, with a header picture in portrait only, and
+ * the theme choice after them.
+ */
 export function NavDrawer({
   nav,
   rating,
@@ -116,10 +173,13 @@ export function NavDrawer({
   const platform = usePlatform();
   const { route, hidden } = useRoute();
   const screen = useScreenSize();
+  const { sideMenu } = useLook();
   const close = () => {
     nav.close(route);
   };
   const entries = drawerEntries(nav, platform, rating, close);
+  const colour = cssColour(sideMenu.text);
+  const scale = getScale(screen);
   return (
     <Drawer
       open={!hidden}
@@ -129,10 +189,10 @@ export function NavDrawer({
       onClose={close}
       slotProps={{
         paper: {
-          sx: {
-            background: 'linear-gradient(to bottom, #0c1463, #300153)',
-            width: 'min(300px, 85vw)',
-          },
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-label': 'Menu',
+          sx: { background: sideMenu.background, width: 'min(300px, 85vw)' },
         },
       }}
     >
@@ -159,22 +219,17 @@ export function NavDrawer({
         )}
         <List>
           {entries.map((entry) => (
-            <ListItemButton key={entry.label} onClick={entry.onTap}>
-              <ListItemIcon sx={{ color: '#fff', minWidth: 44 }}>{entry.icon}</ListItemIcon>
-              <ListItemText
-                primary={entry.label}
-                slotProps={{
-                  primary: {
-                    sx: {
-                      color: '#fff',
-                      fontWeight: 700,
-                      fontSize: scaledFontSize(17, getScale(screen)),
-                    },
-                  },
-                }}
-              />
-            </ListItemButton>
+            <ListItem key={entry.label} disablePadding>
+              <ListItemButton onClick={entry.onTap}>
+                <ListItemIcon sx={{ color: colour, minWidth: 44 }}>{entry.icon}</ListItemIcon>
+                <ListItemText
+                  primary={entry.label}
+                  slotProps={{ primary: { sx: entryText(colour, scale) } }}
+                />
+              </ListItemButton>
+            </ListItem>
           ))}
+          <ThemeChoiceEntry colour={colour} scale={scale} />
         </List>
       </Box>
     </Drawer>

@@ -9,7 +9,9 @@ import { ConfettiEmitter } from '../celebrations/ConfettiEmitter';
 import type { ConfettiController } from '../celebrations/ConfettiController';
 import { emitters } from '../celebrations/emitters';
 import type { PlayModel } from '../play/PlayModel';
+import { cssColour } from '../play/palette';
 import { playSettings } from '../play/playSettings';
+import { useLook } from '../theme';
 import { AnswerCell } from '../ui/AnswerCell';
 import { formattedTime } from '../util';
 import { usePlayView } from './usePlayView';
@@ -45,13 +47,14 @@ function currentLabel(model: PlayModel): string {
  */
 export const CluePanel = memo(function CluePanel({ model }: { model: PlayModel }): ReactNode {
   const label = usePlayView(model, currentLabel);
+  const { cluePanel } = useLook();
   return (
     <Box
       data-clue-panel
       sx={{
         display: 'flex',
         alignItems: 'center',
-        bgcolor: '#fff',
+        bgcolor: cssColour(cluePanel.background),
         borderRadius: '20px',
         width: '100%',
       }}
@@ -66,7 +69,7 @@ export const CluePanel = memo(function CluePanel({ model }: { model: PlayModel }
           flex: 1,
           minWidth: 0,
           py: '6px',
-          color: '#000',
+          color: cssColour(cluePanel.text),
           fontSize: 16,
           textAlign: 'center',
           display: 'block',

@@ -34,6 +34,9 @@ import { howToPlayPopup } from './HowToPlayPopup';
 import { AnswerStrip, CluePanel, PuzzleClock } from './PlayPanels';
 import { usePlayView } from './usePlayView';
 
+/** One of the landscape body's two equal halves: the panel's padding stays inside its half. */
+const half = { flex: '1 1 50%', minWidth: 0, boxSizing: 'border-box' } as const;
+
 /** The keyboard draws again only when its letters or size class change. */
 const Keyboard = memo(CustomKeyboard);
 
@@ -193,18 +196,18 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
       <Fragment key={landscape ? 'landscape' : 'portrait'}>
         {landscape ? (
           <>
-            <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>{board}</Box>
+            <Box sx={{ ...half, display: 'flex' }}>{board}</Box>
             <Box
               sx={{
-                flex: 1,
-                minWidth: 0,
+                ...half,
                 p: '4px',
                 display: 'flex',
                 flexDirection: 'column',
-                justifyContent: 'flex-end',
                 overflowY: 'auto',
               }}
             >
+              {/* Pushes the panel to the bottom; when it overflows, it scrolls from its top. */}
+              <Box sx={{ flex: '1 0 0' }} />
               {panel}
             </Box>
           </>

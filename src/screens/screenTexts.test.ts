@@ -4,6 +4,7 @@ import type { PreferenceStore } from '../platform/types';
 import { versionLine } from './AboutPopup';
 import { completeText } from './CompletePopup';
 import { helpNavigation } from './helpNavigation';
+import { withColourScheme } from './HelpPage';
 import { checkAnswersText } from './HintDialogs';
 import { lastPuzzleTitle } from './HomePage';
 import { readLastPuzzleInfo, saveLastPuzzleInfo } from './lastPuzzle';
@@ -96,5 +97,18 @@ describe('the last-puzzle record', () => {
     const store = new MemoryPreferences();
     await store.setInt('puzzleProgress', 40);
     expect(await readLastPuzzleInfo(store)).toBeUndefined();
+  });
+});
+
+describe('withColourScheme', () => {
+  it.each([
+    [
+      '<!doctype html>\n<html lang="en"><body></body></html>',
+      'dark',
+      '<html data-scheme="dark" lang="en">',
+    ],
+    ['<HTML><body></body></HTML>', 'light', '<html data-scheme="light">'],
+  ] as const)('marks the page with the scheme', (html, scheme, start) => {
+    expect(withColourScheme(html, scheme).toLowerCase()).toContain(start.toLowerCase());
   });
 });

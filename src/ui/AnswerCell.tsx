@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { cssColour, type Argb } from '../play/palette';
+import { useLook } from '../theme';
 
 function cellStyle(maxSize: number) {
   return {
@@ -11,7 +12,8 @@ function cellStyle(maxSize: number) {
     maxHeight: `${maxSize}px`,
     boxSizing: 'border-box',
     px: '5px',
-    border: '2px solid #000',
+    borderWidth: '2px',
+    borderStyle: 'solid',
     fontFamily: 'Orienta, sans-serif',
     fontSize: '20px',
     lineHeight: 1,
@@ -56,12 +58,17 @@ export const AnswerCell = memo(function AnswerCell({
   textColour,
   maxSize,
 }: AnswerCellProps): ReactNode {
+  const look = useLook();
   return (
     <ButtonBase
       data-answer-cell={index}
       onClick={() => onTap(index)}
       sx={sizedCell(maxSize)}
-      style={{ backgroundColor: cssColour(fill), color: cssColour(textColour) }}
+      style={{
+        backgroundColor: cssColour(fill),
+        color: cssColour(textColour),
+        borderColor: cssColour(look.palette.cellBorder),
+      }}
     >
       {letter}
     </ButtonBase>

@@ -1,35 +1,31 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { black, cssColour, type Argb } from '../play/palette';
+import { cssColour, type Argb } from '../play/palette';
+import { useLook } from '../theme';
 import { getScale, smallDevice } from '../util';
 import { scaledFontSize } from './RevealButton';
-import { useScreenSize } from './useScreenSize';
-
-/** The framed yellow tile: 70 × 70, its middle (9, 9)–(61, 61) stretches, the 9 px frame keeps. */
-export const prettyButtonImage = 'assets/cellYellowBg.png';
+import { NARROW_SCREEN, useScreenSize } from './useScreenSize';
 
 export interface PrettyButtonProps {
   /** The label, e.g. "Easy". */
   text: string;
   /** Called with 0 when the button is pressed. */
   onPressed: (value: number) => void;
-  /** The label colour; black at every use. */
+  /** The label colour; the scheme's (black in the light one) when left out. */
   colour?: Argb;
-  /** The background tile, a packaged image; the framed yellow tile at every use. */
+  /**
+   * The background tile, a packaged 70 × 70 nine-slice whose middle (9, 9)–(61, 61) stretches;
+   * the scheme's framed yellow tile when left out.
+   */
   image?: string;
   /** Shown at the trailing end, e.g. a chevron icon. */
   icon: ReactNode;
 }
 
 /** The framed yellow button that opens a category on the home screen. */
-export function PrettyButton({
-  text,
-  onPressed,
-  colour = black,
-  image = prettyButtonImage,
-  icon,
-}: PrettyButtonProps) {
+export function PrettyButton({ text, onPressed, colour, image, icon }: PrettyButtonProps) {
+  const look = useLook();
   const screen = useScreenSize();
   const scale = getScale(screen);
   return (
@@ -43,10 +39,10 @@ export function PrettyButton({
           width: smallDevice(screen) ? '95%' : '80%',
           // The nine-slice: a 9 px frame of the tile around a stretched, filled middle.
           border: '9px solid transparent',
-          borderImage: `url(${image}) 9 fill / 9px stretch`,
+          borderImage: `url(${image ?? look.prettyButton.image}) 9 fill / 9px stretch`,
           borderRadius: 0,
           padding: '0 7px', // with the 9 px frame, 16 px of space at each end
-          color: cssColour(colour),
+          color: cssColour(colour ?? look.prettyButton.text),
           textTransform: 'none',
           textDecoration: 'none',
         }}
@@ -64,6 +60,8 @@ export function PrettyButton({
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
+              // On a page zoomed to 200 % the whole label shows, over two lines if need be.
+              [`@media ${NARROW_SCREEN}`]: { whiteSpace: 'normal', overflowWrap: 'anywhere' },
             }}
           >
             {text}

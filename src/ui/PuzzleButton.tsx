@@ -3,15 +3,15 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { black, cssColour, progressBarFg, puzzleButtonBg, type Argb } from '../play/palette';
+import { cssColour, type Argb } from '../play/palette';
+import { useLook } from '../theme';
 import { getScale, isLandscape, tabletDevice } from '../util';
 import { scaledFontSize } from './RevealButton';
-import { useScreenSize } from './useScreenSize';
+import { motion } from './entrances';
+import { NARROW_SCREEN, useScreenSize } from './useScreenSize';
 
-/** The unfilled part of the progress bar. */
-const progressBarBg: Argb = 0xffb8c7cb;
-
-// The fill grows from nothing to its share at a constant speed when the bar first appears.
+// The fill grows from nothing to its share at a constant speed when the bar first appears (held
+// still where the player asks for less motion).
 const grow = keyframes`
   from { transform: scaleX(0); }
   to { transform: scaleX(1); }
@@ -26,6 +26,7 @@ export interface ProgressBarProps {
 
 /** A 20 px high bar filled to `percent`, with "NN%" centred on it in the default text style. */
 export function ProgressBar({ percent, length }: ProgressBarProps) {
+  const look = useLook();
   const share = Number.isFinite(percent) ? Math.min(100, Math.max(0, Math.round(percent))) : 0;
   return (
     // It gives way to the titles on a narrow phone rather than wrap them.
@@ -34,6 +35,7 @@ export function ProgressBar({ percent, length }: ProgressBarProps) {
     >
       <Box
         role="progressbar"
+        aria-label="Progress"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={share}
@@ -41,7 +43,7 @@ export function ProgressBar({ percent, length }: ProgressBarProps) {
           position: 'relative',
           height: 20,
           overflow: 'hidden',
-          bgcolor: cssColour(progressBarBg),
+          bgcolor: cssColour(look.progressBar.track),
         }}
       >
         <Box
@@ -50,9 +52,9 @@ export function ProgressBar({ percent, length }: ProgressBarProps) {
           sx={{
             position: 'absolute',
             inset: '0 auto 0 0',
-            bgcolor: cssColour(progressBarFg),
+            bgcolor: cssColour(look.palette.progressBarFg),
             transformOrigin: 'left center',
-            animation: `${grow} 1000ms linear`,
+            animation: motion(`${grow} 1000ms linear`),
           }}
         />
         <Typography
@@ -65,6 +67,7 @@ export function ProgressBar({ percent, length }: ProgressBarProps) {
             alignItems: 'center',
             justifyContent: 'center',
             lineHeight: 1,
+            color: cssColour(look.progressBar.text),
           }}
         >
           {share}%
@@ -85,7 +88,7 @@ export interface PuzzleButtonProps {
   percent: number;
   /** Called with 0 when the button is pressed. */
   onPressed: (value: number) => void;
-  /** The colour of the title and subtitle; black at every use. */
+  /** The colour of the title and subtitle; the scheme's (black in the light one) when left out. */
   colour?: Argb;
   /** Shown at the leading end. */
   icon: ReactNode;
@@ -98,18 +101,22 @@ export function PuzzleButton({
   seconds,
   percent,
   onPressed,
-  colour = black,
+  colour,
   icon,
 }: PuzzleButtonProps) {
+  const look = useLook();
+  const ink = colour ?? look.puzzleButtonText;
   const screen = useScreenSize();
   const scale = getScale(screen);
   const landscape = isLandscape(screen);
   const showBar = seconds > 0;
   const text = {
-    color: cssColour(colour),
+    color: cssColour(ink),
     fontWeight: 700,
     textAlign: 'center',
     whiteSpace: 'nowrap',
+    // On a page zoomed to 200 % the titles wrap rather than run off the button.
+    [`@media ${NARROW_SCREEN}`]: { whiteSpace: 'normal' },
   } as const;
   const titles = (
     <>
@@ -143,6 +150,7 @@ export function PuzzleButton({
         display: 'flex',
         alignItems: 'center',
         justifyContent: showBar ? 'space-around' : 'center',
+        [`@media ${NARROW_SCREEN}`]: { flexWrap: 'wrap', minWidth: 0 },
       }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{titles}</Box>
@@ -159,13 +167,13 @@ export function PuzzleButton({
         onClick={() => onPressed(0)}
         sx={{
           width,
-          bgcolor: cssColour(puzzleButtonBg),
+          bgcolor: cssColour(look.palette.puzzleButtonBg),
           borderRadius: '40px',
           padding: '8px 20px 8px 10px',
-          color: cssColour(colour),
+          color: cssColour(ink),
           textTransform: 'none',
           gap: '8px',
-          '&:hover': { bgcolor: cssColour(puzzleButtonBg) },
+          '&:hover': { bgcolor: cssColour(look.palette.puzzleButtonBg) },
         }}
       >
         <Box component="span" sx={{ display: 'flex', flex: 'none' }}>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { cssColour, revealButtonBg, type Argb } from '../play/palette';
+import { cssColour, type Argb } from '../play/palette';
+import { useLook } from '../theme';
 import { getScale } from '../util';
 import { useScreenSize } from './useScreenSize';
 
@@ -15,19 +16,20 @@ export interface RevealButtonProps {
   text: string;
   /** Called with 0 when the button is pressed. */
   onPressed: (value: number) => void;
-  /** The label colour, e.g. black. */
+  /** The label colour, e.g. the scheme's `revealButtonText`. */
   colour: Argb;
-  /** The fill; `revealButtonBg` when left out. */
+  /** The fill; the scheme's `revealButtonBg` when left out. */
   background?: Argb;
 }
 
 /** The wide rounded text button of the hint, check and completion dialogs. */
 export function RevealButton({ text, onPressed, colour, background }: RevealButtonProps) {
   const scale = getScale(useScreenSize());
+  const look = useLook();
   return (
     <Box
       data-testid="reveal-button"
-      sx={{ borderRadius: '40px', bgcolor: cssColour(background ?? revealButtonBg) }}
+      sx={{ borderRadius: '40px', bgcolor: cssColour(background ?? look.palette.revealButtonBg) }}
     >
       <Button
         variant="text"

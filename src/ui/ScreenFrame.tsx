@@ -6,7 +6,9 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { bgColour, cssColour } from '../play/palette';
+import { cssColour } from '../play/palette';
+import { useLook } from '../theme';
+import { NARROW_SCREEN } from './useScreenSize';
 
 export interface ScreenFrameProps {
   /** The control at the bar's leading end: its accessible name, icon and action. */
@@ -39,8 +41,10 @@ export function ScreenFrame({
   bodyProps,
   children,
 }: ScreenFrameProps): ReactNode {
+  const look = useLook();
   const picture =
-    background && (background.landscape ? 'assets/page_bg_land.png' : 'assets/page_bg.png');
+    background &&
+    (background.landscape ? look.pageBackground.landscape : look.pageBackground.portrait);
   return (
     <Box
       sx={{
@@ -48,7 +52,7 @@ export function ScreenFrame({
         display: 'flex',
         flexDirection: 'column',
         minHeight: 0,
-        bgcolor: cssColour(bgColour),
+        bgcolor: cssColour(look.palette.bgColour),
       }}
     >
       <TitleBar leading={leading} title={title} actions={actions} />
@@ -75,6 +79,18 @@ export function ScreenFrame({
   );
 }
 
+// Narrower than any phone (a page zoomed to 200 %), the bar tightens so that every control stays
+// in it: smaller gutters, gaps and icon padding, and a smaller title.
+const compactBar = {
+  [`@media ${NARROW_SCREEN}`]: {
+    gap: 0,
+    px: '4px',
+    '& .MuiIconButton-root': { p: '4px' },
+    '& .MuiIconButton-edgeStart': { ml: 0 },
+    '& h1, & h1 *': { fontSize: '16px' },
+  },
+} as const;
+
 /** The title bar; drawn again only when what it shows changes. */
 const TitleBar = memo(function TitleBar({
   leading,
@@ -83,7 +99,7 @@ const TitleBar = memo(function TitleBar({
 }: Pick<ScreenFrameProps, 'leading' | 'title' | 'actions'>): ReactNode {
   return (
     <AppBar position="static" elevation={2}>
-      <Toolbar variant="dense" sx={{ gap: 0.5, pt: 'env(safe-area-inset-top)' }}>
+      <Toolbar variant="dense" sx={{ gap: 0.5, pt: 'env(safe-area-inset-top)', ...compactBar }}>
         <IconButton
           edge="start"
           color="inherit"

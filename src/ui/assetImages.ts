@@ -30,17 +30,27 @@ export const directionArrowSize: LogicalSize = { width: 50, height: 50 };
 export const assetImages = {
   pageBg: 'assets/page_bg.png',
   pageBgLandscape: 'assets/page_bg_land.png',
+  /** The dark scheme's backgrounds. */
+  pageBgDark: 'assets/page_bg_dark.png',
+  pageBgLandscapeDark: 'assets/page_bg_land_dark.png',
   inwardArrow: 'assets/inward_arrow.png',
   outwardArrow: 'assets/outward_arrow.png',
   /** Key face, stretched to each key without keeping its proportions. */
   cellBg: 'assets/cellBg.png',
+  /** The dark scheme's key face. */
+  cellBgDark: 'assets/cellBg_dark.png',
   /** 70 × 70 nine-slice tile: the 9-pixel frame keeps its size, (9, 9) to (61, 61) stretches. */
   cellYellowBg: 'assets/cellYellowBg.png',
+  /** The dark scheme's tile, framed the same way. */
+  cellYellowBgDark: 'assets/cellYellowBg_dark.png',
   navbarIcon: 'assets/navbar_icon.png',
   moreApps: 'assets/moreApps.png',
   moreAppsLandscape: 'assets/moreAppsLandscape.png',
   appCancel: 'assets/appCancel.png',
   play: 'assets/play.png',
+  /** The how-to-play animation, and its last frame as a still for players who ask for less motion. */
+  howToPlay: 'assets/howToPlay.gif',
+  howToPlayStill: 'assets/howToPlay.png',
   /** The four placeholder apps' icons, in popup order. */
   apps: [
     'assets/apps/app1.png',

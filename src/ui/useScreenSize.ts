@@ -1,6 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import type { ScreenSize } from '../util';
 
+/** Narrower than any phone: a page zoomed to 200 % (a 390-wide phone gives 195). */
+export const NARROW_SCREEN = '(max-width: 319.98px)';
+/** Narrower or lower than any phone, in either orientation of a page zoomed to 200 %. */
+export const SMALL_SCREEN = `${NARROW_SCREEN}, (max-height: 319.98px)`;
+
 // One cached size object per resize, so React sees a stable snapshot between resizes.
 let current: ScreenSize | undefined;
 

@@ -1,7 +1,7 @@
 // The page background behind the play, home and category screens: the play background colour with
 // a scatter of faint letter tiles, low in contrast so the board, the buttons and text stay clear.
 
-import { bgColour } from '../../src/play/palette';
+import { playPaletteFor, type ColourScheme } from '../../src/play/palette';
 import { letteringFamily } from './font';
 import { hex, n, svgDocument } from './svg';
 
@@ -19,8 +19,38 @@ export function seededRandom(seed: number): () => number {
 
 const LETTERS = 'TERVOLINSPUZACKWHGDMBFY';
 
-/** The background of `width` × `height` pixels; `seed` varies the scatter between orientations. */
-export function pageBackground(width: number, height: number, seed: number): string {
+/** The wash and the tiles of each scheme: pale tiles on light blue, faint ones on night blue. */
+const inks: Record<
+  ColourScheme,
+  { washTop: string; tile: string; tileOpacity: number; edge: string; letter: string }
+> = {
+  light: {
+    washTop: '#e8f2ff',
+    tile: '#ffffff',
+    tileOpacity: 0.35,
+    edge: '#c7dcf7',
+    letter: '#cde0f7',
+  },
+  dark: {
+    washTop: '#122036',
+    tile: '#ffffff',
+    tileOpacity: 0.03,
+    edge: '#22324d',
+    letter: '#1b2a42',
+  },
+};
+
+/**
+ * The background of `width` × `height` pixels in `scheme`; `seed` varies the scatter between
+ * orientations (both schemes share it, so the tiles lie in the same places).
+ */
+export function pageBackground(
+  width: number,
+  height: number,
+  seed: number,
+  scheme: ColourScheme = 'light',
+): string {
+  const ink = inks[scheme];
   const random = seededRandom(seed);
   const tile = 150;
   const parts: string[] = [];
@@ -38,8 +68,8 @@ export function pageBackground(width: number, height: number, seed: number): str
       const half = size / 2;
       parts.push(
         `<g transform="translate(${n(cx)} ${n(cy)}) rotate(${n(angle)})">` +
-          `<rect x="${n(-half)}" y="${n(-half)}" width="${n(size)}" height="${n(size)}" rx="${n(size * 0.2)}" fill="#ffffff" fill-opacity="0.35" stroke="#c7dcf7" stroke-opacity="0.6" stroke-width="3"/>` +
-          `<text y="${n(size * 0.22)}" font-size="${n(size * 0.6)}" text-anchor="middle" fill="#cde0f7">${letter}</text>` +
+          `<rect x="${n(-half)}" y="${n(-half)}" width="${n(size)}" height="${n(size)}" rx="${n(size * 0.2)}" fill="${ink.tile}" fill-opacity="${ink.tileOpacity}" stroke="${ink.edge}" stroke-opacity="0.6" stroke-width="3"/>` +
+          `<text y="${n(size * 0.22)}" font-size="${n(size * 0.6)}" text-anchor="middle" fill="${ink.letter}">${letter}</text>` +
           `</g>`,
       );
     }
@@ -50,8 +80,8 @@ export function pageBackground(width: number, height: number, seed: number): str
     `
 <defs>
   <linearGradient id="wash" x1="0" y1="0" x2="0" y2="1">
-    <stop offset="0" stop-color="#e8f2ff"/>
-    <stop offset="1" stop-color="${hex(bgColour)}"/>
+    <stop offset="0" stop-color="${ink.washTop}"/>
+    <stop offset="1" stop-color="${hex(playPaletteFor(scheme).bgColour)}"/>
   </linearGradient>
 </defs>
 <rect width="${width}" height="${height}" fill="url(#wash)"/>

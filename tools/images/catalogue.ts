@@ -53,22 +53,28 @@ const pub = (path: string) => `public/${path}`;
 
 /** All images, in the order they are made. */
 export const catalogue: ImageEntry[] = [
-  {
-    name: 'page_bg',
-    output: pub(assetImages.pageBg),
-    width: 1080,
-    height: 1920,
-    svg: () => pageBackground(1080, 1920, 7),
-    png: { colours: 32 },
-  },
-  {
-    name: 'page_bg_land',
-    output: pub(assetImages.pageBgLandscape),
-    width: 1920,
-    height: 1080,
-    svg: () => pageBackground(1920, 1080, 11),
-    png: { colours: 32 },
-  },
+  ...(['light', 'dark'] as const).flatMap((scheme) => {
+    const dark = scheme === 'dark';
+    const suffix = dark ? '_dark' : '';
+    return [
+      {
+        name: `page_bg${suffix}`,
+        output: pub(dark ? assetImages.pageBgDark : assetImages.pageBg),
+        width: 1080,
+        height: 1920,
+        svg: () => pageBackground(1080, 1920, 7, scheme),
+        png: { colours: 32 },
+      },
+      {
+        name: `page_bg_land${suffix}`,
+        output: pub(dark ? assetImages.pageBgLandscapeDark : assetImages.pageBgLandscape),
+        width: 1920,
+        height: 1080,
+        svg: () => pageBackground(1920, 1080, 11, scheme),
+        png: { colours: 32 },
+      },
+    ];
+  }),
   ...(['inward', 'outward'] as const).map((direction) => ({
     name: `${direction}_arrow`,
     output: pub(direction === 'inward' ? assetImages.inwardArrow : assetImages.outwardArrow),
@@ -76,23 +82,29 @@ export const catalogue: ImageEntry[] = [
     svg: () => directionArrow(direction, at3(directionArrowSize).width),
     png: { colours: 96 },
   })),
-  {
-    name: 'cellBg',
-    output: pub(assetImages.cellBg),
-    width: 120,
-    height: 120,
-    svg: () => keyFace(120),
-    png: { colours: 64 },
-  },
-  {
-    name: 'cellYellowBg',
-    output: pub(assetImages.cellYellowBg),
-    width: cellYellowBgSlice.size,
-    height: cellYellowBgSlice.size,
-    svg: () => yellowTile(cellYellowBgSlice.size),
-    // No dithering: the stretched middle and edges must stay uniform along their stretch.
-    png: { colours: 64, dither: 0 },
-  },
+  ...(['light', 'dark'] as const).flatMap((scheme) => {
+    const dark = scheme === 'dark';
+    const suffix = dark ? '_dark' : '';
+    return [
+      {
+        name: `cellBg${suffix}`,
+        output: pub(dark ? assetImages.cellBgDark : assetImages.cellBg),
+        width: 120,
+        height: 120,
+        svg: () => keyFace(120, scheme),
+        png: { colours: 64 },
+      },
+      {
+        name: `cellYellowBg${suffix}`,
+        output: pub(dark ? assetImages.cellYellowBgDark : assetImages.cellYellowBg),
+        width: cellYellowBgSlice.size,
+        height: cellYellowBgSlice.size,
+        svg: () => yellowTile(cellYellowBgSlice.size, scheme),
+        // No dithering: the stretched middle and edges must stay uniform along their stretch.
+        png: { colours: 64, dither: 0 },
+      },
+    ];
+  }),
   {
     name: 'navbar_icon',
     output: pub(assetImages.navbarIcon),

@@ -63,7 +63,9 @@ describe('packaged images', () => {
     assetImages.moreApps,
     assetImages.moreAppsLandscape,
     assetImages.cellBg,
+    assetImages.cellBgDark,
     assetImages.cellYellowBg,
+    assetImages.cellYellowBgDark,
     ...assetImages.apps,
     'icons/icon-192.png', // the rounded icon's corners
   ])('%s has a transparent corner', async (path) => {
@@ -87,24 +89,36 @@ describe('packaged images', () => {
     expect(over).toEqual([]);
   });
 
-  it('draws the yellow tile as a true nine-slice: what stretches is uniform along its stretch', async () => {
-    const { size, frame } = cellYellowBgSlice;
-    const { data, info } = await pixelsOf(`public/${assetImages.cellYellowBg}`);
-    expect([info.width, info.height]).toEqual([size, size]);
-    const at = (x: number, y: number) => data.readUInt32BE((y * size + x) * 4);
-    const mismatches: string[] = [];
-    for (let y = 0; y < size; y++) {
-      for (let x = 0; x < size; x++) {
-        const midX = x >= frame && x < size - frame;
-        const midY = y >= frame && y < size - frame;
-        // Top and bottom edges stretch sideways, left and right edges up and down, the middle both.
-        if (midX && at(x, y) !== at(frame, y)) mismatches.push(`(${x}, ${y}) vs row`);
-        if (midY && at(x, y) !== at(x, frame)) mismatches.push(`(${x}, ${y}) vs column`);
+  it.each([assetImages.cellYellowBg, assetImages.cellYellowBgDark])(
+    'draws %s as a true nine-slice: what stretches is uniform along its stretch',
+    async (tile) => {
+      const { size, frame } = cellYellowBgSlice;
+      const { data, info } = await pixelsOf(`public/${tile}`);
+      expect([info.width, info.height]).toEqual([size, size]);
+      const at = (x: number, y: number) => data.readUInt32BE((y * size + x) * 4);
+      const mismatches: string[] = [];
+      for (let y = 0; y < size; y++) {
+        for (let x = 0; x < size; x++) {
+          const midX = x >= frame && x < size - frame;
+          const midY = y >= frame && y < size - frame;
+          // Top and bottom edges stretch sideways, left and right edges up and down, the middle both.
+          if (midX && at(x, y) !== at(frame, y)) mismatches.push(`(${x}, ${y}) vs row`);
+          if (midY && at(x, y) !== at(x, frame)) mismatches.push(`(${x}, ${y}) vs column`);
+        }
       }
-    }
-    expect(mismatches).toEqual([]);
-    // The frame is visible: its edge differs from the middle.
-    expect(at(1, size / 2)).not.toBe(at(size / 2, size / 2));
+      expect(mismatches).toEqual([]);
+      // The frame is visible: its edge differs from the middle.
+      expect(at(1, size / 2)).not.toBe(at(size / 2, size / 2));
+    },
+  );
+
+  // The still stands in the animation's place, in the same box.
+  it('makes the how-to-play still the size of the animation', async () => {
+    const [gif, still] = await Promise.all([
+      sharp(`public/${assetImages.howToPlay}`, { animated: true }).metadata(),
+      sharp(`public/${assetImages.howToPlayStill}`).metadata(),
+    ]);
+    expect([still.format, still.width, still.height]).toEqual(['png', gif.width, gif.pageHeight]);
   });
 
   it('keeps the committed SVG sources in step with the drawings', () => {

@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, tapKeys } from './app';
+
+// Puzzle 3 of the easy category, opened from its list; the app has been started before, so no
+// how-to-play popup stands in the way.
+const INDEX = 2;
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.helpShownPref', 'true'));
+  await page.clock.install();
+});
+
+function seconds(text: string): number {
+  return text
+    .split(':')
+    .map(Number)
+    .reduce((total, part) => total * 60 + part, 0);
+}
+
+const listed = (page: Page) =>
+  page.locator(`[data-route="CategoryPage"] [data-puzzle-index="${INDEX}"]`);
+
+/** The puzzle's time as its category list shows it. */
+async function listedSeconds(page: Page): Promise<number> {
+  await expect(listed(page)).toContainText(/Time: [\d:]+/);
+  return seconds(/Time: ([\d:]+)/.exec((await listed(page).textContent())!)![1]);
+}
+
+async function openCategory(page: Page): Promise<void> {
+  await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Easy puzzles' }).tap();
+}
+
+/** Opens the puzzle from its list and lets its clock run on by five seconds. */
+async function playFiveSeconds(page: Page): Promise<number> {
+  await listed(page).getByRole('button').tap();
+  const clock = page.locator('[data-clock]');
+  await expect(page.locator('[data-clue-text]')).not.toBeEmpty();
+  const before = seconds((await clock.textContent())!);
+  await page.clock.runFor(5000);
+  await expect.poll(async () => seconds((await clock.textContent())!)).toBeGreaterThan(before);
+  return seconds((await clock.textContent())!);
+}
+
+test('leaving a puzzle and reloading at once keeps its time, ten times in a row', async ({
+  page,
+}) => {
+  // Ten starts of the app, each loading every puzzle.
+  test.slow();
+  await openApp(page);
+  await openCategory(page);
+  for (let round = 0; round < 10; round++) {
+    const shown = await playFiveSeconds(page);
+    // Typing saves at every key, so the closing save may find others still under way.
+    await tapKeys(page, 'ABC');
+    await page.getByRole('button', { name: 'Back', exact: true }).tap();
+    await page.reload();
+    await openCategory(page);
+    expect(await listedSeconds(page), `round ${round + 1}`).toBeGreaterThanOrEqual(shown);
+  }
+});
+
+test('reloading in the middle of a puzzle keeps its time', async ({ page }) => {
+  await openApp(page);
+  await openCategory(page);
+  const shown = await playFiveSeconds(page);
+  await page.reload();
+  await openCategory(page);
+  expect(await listedSeconds(page)).toBeGreaterThanOrEqual(shown);
+});

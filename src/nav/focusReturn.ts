@@ -1,0 +1,67 @@
+import type { NavigationStack, Route } from './NavigationStack';
+
+/** The parts of the document the binding uses. */
+export interface FocusHost {
+  activeElement: Element | null;
+  body: HTMLElement | null;
+}
+
+/** Whether focus has nowhere sensible to be: on the page body, or on an element that is gone. */
+function focusLost(host: FocusHost): boolean {
+  const active = host.activeElement;
+  return !active || active === host.body || !active.isConnected;
+}
+
+/** Whether `element` can take focus where the player sees it. */
+function focusable(element: Element | undefined): element is HTMLElement {
+  if (!(element instanceof HTMLElement) || !element.isConnected) return false;
+  // Inside a screen that is not displayed (a full screen lies above it), it has no box.
+  return element.getClientRects().length > 0;
+}
+
+/**
+ * Remembers which control had the focus when each route was opened, and after routes close hands
+ * the focus back to the control that opened the lowest of them, when the focus was lost with
+ * them. With no such control on show, the focus goes to `fallback()` (the top screen itself).
+ * `afterRender` runs its callback once the stack's change is on screen. Returns its undo.
+ */
+export function bindFocusReturn(
+  stack: NavigationStack,
+  host: FocusHost,
+  afterRender: (callback: () => void) => void,
+  fallback: () => HTMLElement | null | undefined,
+): () => void {
+  const openers = new WeakMap<Route, Element>();
+  // Where the focus was last put for want of an opener: a later close may still do better.
+  let parked: Element | undefined;
+  const lost = () =>
+    focusLost(host) || host.activeElement === parked || !focusable(host.activeElement ?? undefined);
+  const park = () => {
+    const target = fallback();
+    target?.focus();
+    parked = target ?? undefined;
+  };
+  return stack.subscribe((change) => {
+    if (change.type === 'push') {
+      const active = host.activeElement;
+      if (active && active !== host.body) openers.set(change.route, active);
+      // A full screen hides the one beneath, and the focus with it.
+      if (change.route.kind === 'screen') {
+        afterRender(() => {
+          if (lost()) park();
+        });
+      }
+      return;
+    }
+    // The routes closed, top first: the last of them was opened from what is left.
+    const lowest = change.routes[change.routes.length - 1];
+    const opener = openers.get(lowest);
+    afterRender(() => {
+      if (!lost()) return;
+      if (focusable(opener)) {
+        opener.focus();
+        parked = undefined;
+      } else park();
+    });
+  });
+}

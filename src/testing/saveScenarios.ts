@@ -1,0 +1,300 @@
+// Random overlapping saves of one puzzle over the fake platform stores, with a fault at every step
+// in turn, then a fresh start that reads the progress back. Each run is judged: the state read back
+// must be whole (one a save carried) and no older than the latest save that had landed, and the
+// preference keys must describe a state that had landed in its file.
+import { tenLetterPuzzle } from '../data/fixtures';
+import type { PuzzleData } from '../data/PuzzleData';
+import { PROGRESS_KEY, PuzzleStorage, SECONDS_KEY } from '../data/PuzzleStorage';
+import { capacitorDocuments } from '../platform/documents';
+import type { Documents } from '../platform/types';
+import {
+  FakeFilesystem,
+  FakePreferences,
+  FakeStorage,
+  FaultPlan,
+  seededRandom,
+  type FaultKind,
+  type RenameBehaviour,
+} from './FakeFilesystem';
+
+/** One way of building the documents directory over the fake stores of a run. */
+export interface SaveSetup {
+  /** E.g. "refusesTarget". */
+  name: string;
+  behaviour: RenameBehaviour;
+  documents(plugin: FakeFilesystem, localStorage: FakeStorage): Documents;
+}
+
+/** The documents directory as the app builds it for each platform's behaviour. */
+export const APP_SETUPS: readonly SaveSetup[] = [
+  {
+    name: 'movesOver',
+    behaviour: 'movesOver',
+    documents: (plugin) => capacitorDocuments(plugin),
+  },
+  {
+    name: 'refusesTarget',
+    behaviour: 'refusesTarget',
+    documents: (plugin) => capacitorDocuments(plugin),
+  },
+  {
+    name: 'web',
+    behaviour: 'web',
+    documents: (plugin, pageStorage) =>
+      capacitorDocuments(plugin, { atomicWrites: true, pageStorage }),
+  },
+];
+
+/** Other ways the same code can meet the stores, run for what they show. */
+export const OTHER_SETUPS: readonly SaveSetup[] = [
+  {
+    name: 'web, no page storage',
+    behaviour: 'web',
+    documents: (plugin) => capacitorDocuments(plugin, { atomicWrites: true }),
+  },
+  {
+    name: 'web, through a rename',
+    behaviour: 'web',
+    documents: (plugin) => capacitorDocuments(plugin),
+  },
+];
+
+interface Save {
+  /** Cells to change before the save: row index and its new letter (" " empties it). */
+  edits: [number, string][];
+  /** The seconds the save carries; unique within a scenario so states never coincide. */
+  seconds: number;
+  /** Every letter goes (as "Clear puzzle" does) before the edits. */
+  clear: boolean;
+  /** How many turns to let other work run before the next save starts. */
+  wait: number;
+}
+
+export interface Scenario {
+  /** Text of a save that landed in an earlier run, or none (the puzzle was never saved). */
+  prior: { letters: string; seconds: number } | undefined;
+  saves: Save[];
+}
+
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ ';
+
+/** The `index`-th scenario of the series: a few saves, started while others are under way. */
+export function makeScenario(index: number): Scenario {
+  const random = seededRandom(0x5a7e + index * 7919);
+  const pick = (n: number) => Math.floor(random() * n);
+  const row = tenLetterPuzzle().row.length;
+  let seconds = 1 + pick(20);
+  const randomLetters = () => Array.from({ length: row }, () => LETTERS[pick(27)]).join('');
+  const prior = random() < 0.6 ? { letters: randomLetters(), seconds } : undefined;
+  const saves: Save[] = [];
+  const count = 1 + pick(4);
+  for (let i = 0; i < count; i++) {
+    seconds += 1 + pick(30);
+    const edits: [number, string][] = Array.from({ length: 1 + pick(3) }, () => [
+      pick(row),
+      LETTERS[pick(26)],
+    ]);
+    // Long waits let a save finish before the next; short ones make them overlap.
+    const wait = random() < 0.3 ? 200 : pick(24);
+    saves.push({ edits, seconds, clear: random() < 0.1, wait });
+  }
+  return { prior, saves };
+}
+
+export interface Outcome {
+  /** Steps the run took before the stores settled (or the app was stopped). */
+  steps: number;
+  /** The state read back is not one any save carried. */
+  torn: boolean;
+  /** The state read back is older than the latest save that had landed. */
+  lost: boolean;
+  /** The preference keys describe a state that never landed in the progress file. */
+  prefsAhead: boolean;
+}
+
+interface State {
+  letters: string;
+  seconds: number;
+  progress: number;
+}
+
+function stateOf(puzzle: PuzzleData): State {
+  return {
+    letters: puzzle.userData.join(''),
+    seconds: puzzle.secondsPassed,
+    progress: puzzle.percentageCorrect(),
+  };
+}
+
+function textOf(state: State): string {
+  return `${state.letters},${state.seconds}`;
+}
+
+async function turns(n: number, plan: FaultPlan): Promise<void> {
+  for (let i = 0; i < n && !plan.isKilled; i++) await Promise.resolve();
+}
+
+/** Waits for `task` unless the app is stopped first; undefined when it never settled. */
+async function unlessKilled<T>(task: Promise<T>, plan: FaultPlan): Promise<T | undefined> {
+  return Promise.race([task, plan.killed.then(() => undefined)]);
+}
+
+/** Runs `scenario` with `faults` (step index and kind) and judges what the next start reads. */
+export async function runScenario(
+  setup: SaveSetup,
+  scenario: Scenario,
+  faults: readonly { index: number; kind: FaultKind }[],
+  seed = 1,
+): Promise<Outcome> {
+  // An earlier run left the prior state behind, written by the same code with no faults.
+  const earlier = new FaultPlan();
+  const earlierFs = new FakeFilesystem(setup.behaviour, earlier);
+  const earlierStorage = new FakeStorage(earlier);
+  const earlierPrefs = new FakePreferences(earlier);
+  const fresh = stateOf(tenLetterPuzzle());
+  let priorState = fresh;
+  if (scenario.prior) {
+    const p = tenLetterPuzzle();
+    p.userData = [...scenario.prior.letters];
+    p.secondsPassed = scenario.prior.seconds;
+    const storage = new PuzzleStorage({
+      documents: setup.documents(earlierFs, earlierStorage),
+      preferences: earlierPrefs,
+    });
+    await storage.writeUserData(p);
+    priorState = stateOf(p);
+  }
+  const priorPrefs = [earlierPrefs.values.get(PROGRESS_KEY), earlierPrefs.values.get(SECONDS_KEY)];
+
+  const plan = new FaultPlan(seededRandom(seed));
+  for (const fault of faults) plan.at(fault.index, fault.kind);
+  const fs = earlierFs.restart(plan);
+  const local = earlierStorage.restart(plan);
+  const prefs = earlierPrefs.restart(plan);
+  const storage = new PuzzleStorage({ documents: setup.documents(fs, local), preferences: prefs });
+  const puzzle = tenLetterPuzzle();
+  const name = puzzle.fileName;
+
+  // Start-up reads the progress back, then the player plays and every change saves.
+  const states: State[] = [priorState];
+  const landed: boolean[] = [true];
+  const loaded = await unlessKilled(
+    storage.loadUserData(name, puzzle).then(
+      () => true,
+      () => true,
+    ),
+    plan,
+  );
+  const saves: Promise<unknown>[] = [];
+  if (loaded) {
+    for (const save of scenario.saves) {
+      if (plan.isKilled) break;
+      if (save.clear) puzzle.userData = puzzle.userData.map(() => ' ');
+      for (const [i, letter] of save.edits) puzzle.userData[i] = letter;
+      puzzle.secondsPassed = save.seconds;
+      const at = states.length;
+      states.push(stateOf(puzzle));
+      landed.push(false);
+      saves.push(
+        storage.writeUserData(puzzle).then(
+          () => (landed[at] = true),
+          () => undefined,
+        ),
+      );
+      await turns(save.wait, plan);
+    }
+    await unlessKilled(Promise.all(saves), plan);
+  }
+  const steps = plan.steps;
+
+  // The next start finds the stores exactly as they were left.
+  const nextFs = fs.restart();
+  const nextPrefs = prefs.restart();
+  const next = new PuzzleStorage({
+    documents: setup.documents(nextFs, local.restart()),
+    preferences: nextPrefs,
+  });
+  const readBack = tenLetterPuzzle();
+  await next.loadUserData(name, readBack).catch(() => undefined);
+  const got = stateOf(readBack);
+
+  // States carry distinct seconds, so at most one matches. With no prior save the first state is
+  // the fresh puzzle; with one, reading back a fresh puzzle means the prior state was lost.
+  const latest = landed.lastIndexOf(true);
+  const match = states.findIndex((st) => st.letters === got.letters && st.seconds === got.seconds);
+  const isFresh = got.letters === fresh.letters && got.seconds === fresh.seconds;
+  const torn = match < 0 && !isFresh;
+  const lost = !torn && match < latest;
+
+  const inFile = new Set<string>(fs.held.get(name) ?? []);
+  for (const [key, values] of local.held) {
+    if (key.endsWith(name)) for (const v of values) inFile.add(v);
+  }
+  // Two keys cannot change in one step, so each is judged on its own: it must hold its value
+  // from before the run or that of a state whose file had landed.
+  const landedStates = states.filter((st, i) => i > 0 && inFile.has(textOf(st)));
+  const fair = (key: string, before: number | boolean | undefined, of: (st: State) => number) => {
+    const value = nextPrefs.values.get(key);
+    return value === before || landedStates.some((st) => of(st) === value);
+  };
+  const prefsAhead = !(
+    fair(PROGRESS_KEY, priorPrefs[0], (st) => st.progress) &&
+    fair(SECONDS_KEY, priorPrefs[1], (st) => st.seconds)
+  );
+  return { steps, torn, lost, prefsAhead };
+}
+
+export type FaultMode = 'fail' | 'kill' | 'failThenKill';
+export const FAULT_MODES: readonly FaultMode[] = ['fail', 'kill', 'failThenKill'];
+
+export interface Tally {
+  runs: number;
+  torn: number;
+  lost: number;
+  prefsAhead: number;
+}
+
+/**
+ * Runs `count` scenarios under `setup`, each once with a fault at every step it takes in turn,
+ * for each fault mode (a step fails; the app is stopped at a step; a step fails and the app is
+ * stopped at a later step), and counts the runs that read back a torn or lost state.
+ */
+export async function sweep(
+  setup: SaveSetup,
+  count: number,
+  first = 0,
+): Promise<Record<FaultMode, Tally>> {
+  const tallies = Object.fromEntries(
+    FAULT_MODES.map((m) => [m, { runs: 0, torn: 0, lost: 0, prefsAhead: 0 }]),
+  ) as Record<FaultMode, Tally>;
+  const add = (mode: FaultMode, outcome: Outcome) => {
+    const t = tallies[mode];
+    t.runs++;
+    if (outcome.torn) t.torn++;
+    if (outcome.lost) t.lost++;
+    if (outcome.prefsAhead) t.prefsAhead++;
+  };
+  for (let s = first; s < first + count; s++) {
+    const scenario = makeScenario(s);
+    const clean = await runScenario(setup, scenario, []);
+    const later = seededRandom(s);
+    for (let k = 0; k < clean.steps; k++) {
+      add('fail', await runScenario(setup, scenario, [{ index: k, kind: 'fail' }], s + k));
+      add('kill', await runScenario(setup, scenario, [{ index: k, kind: 'kill' }], s + k));
+      const j = k + 1 + Math.floor(later() * (clean.steps - k + 4));
+      add(
+        'failThenKill',
+        await runScenario(
+          setup,
+          scenario,
+          [
+            { index: k, kind: 'fail' },
+            { index: j, kind: 'kill' },
+          ],
+          s + k,
+        ),
+      );
+    }
+  }
+  return tallies;
+}
