@@ -30,6 +30,8 @@ export default tseslint.config(
       'playwright-report',
       'reports',
       'tools/.cache',
+      // The benchmarks' own build and traces.
+      'bench-results',
     ],
   },
   js.configs.recommended,
