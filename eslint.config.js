@@ -21,6 +21,8 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-instrumented',
+      'bench-results',
       'dev-dist',
       'node_modules',
       'android',
@@ -30,6 +32,7 @@ export default tseslint.config(
       'playwright-report',
       'reports',
       'tools/.cache',
+      '.stryker-tmp',
       // The benchmarks' own build and traces.
       'bench-results',
     ],

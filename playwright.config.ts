@@ -42,10 +42,13 @@ export default defineConfig({
       },
     },
   ],
+  // The instrumented build (the shipped one plus the `?testHooks` handle), made afresh per run.
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command:
+      'npx vite build --mode instrumented --logLevel warn && ' +
+      `npx vite preview --mode instrumented --host 127.0.0.1 --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 120_000,
   },
 });

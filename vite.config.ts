@@ -2,23 +2,32 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { puzzlePackPlugin } from './scripts/puzzlePackPlugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   buildNumber: number;
 };
 
-export default defineConfig({
+/**
+ * The mode of the build that browser tests and benchmarks drive: the production build plus the
+ * `?testHooks` handle on the running app. The shipped build (any other mode) has no such handle.
+ */
+export const INSTRUMENTED_MODE = 'instrumented';
+
+export default defineConfig(({ mode }) => ({
   // Relative asset paths, so the same build runs from a web server and inside the native shells.
   base: './',
   plugins: [
     react(),
+    puzzlePackPlugin(),
     // Offline web play: the service worker precaches the app and every packaged file (catalogue,
-    // sealed puzzles, help page, images, font), so a browser that has opened the game once plays
-    // it with no network. main.tsx registers it on the web only.
+    // puzzle pack, help page, images, font), so a browser that has opened the game once plays
+    // it with no network. main.tsx registers it on the web only, and lets a new build take over
+    // only at a safe moment (it waits until asked).
     VitePWA({
       injectRegister: false,
-      registerType: 'autoUpdate',
+      registerType: 'prompt',
       manifest: {
         name: 'Tervolin',
         short_name: 'Tervolin',
@@ -43,11 +52,16 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*'],
         globIgnores: ['**/node_modules/**', 'stats.html'],
-        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // The puzzle pack grows with the catalogue (about 2 kB a puzzle): room for tens of
+        // thousands, so a large catalogue still plays offline.
+        maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
-        // Only the build's own hashed files (in build/) are immutable; packaged files (the
-        // catalogue, sealed puzzles, help page, images) keep their names across releases and
+        // Once the player lets a new build in, it serves the open page at once.
+        clientsClaim: true,
+        // Only the build's own hashed files (in build/, the puzzle pack among them) are
+        // immutable, and are fetched through the HTTP cache (the page has just downloaded them);
+        // packaged files (the catalogue, help page, images) keep their names across releases and
         // must be revisioned by content.
         dontCacheBustURLsMatching: /^build\//,
       },
@@ -56,9 +70,16 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(String(pkg.buildNumber)),
+    __TEST_HOOKS__: JSON.stringify(mode === INSTRUMENTED_MODE),
   },
   // Hashed output goes to build/, apart from the packaged files in assets/.
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500, assetsDir: 'build' },
+  // The instrumented build gets its own folder, so dist/ only ever holds what ships.
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    assetsDir: 'build',
+    outDir: mode === INSTRUMENTED_MODE ? 'dist-instrumented' : 'dist',
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-});
+}));

@@ -7,6 +7,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'node',
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
+    // Limits that only catch hangs: reading WordNet in a hook takes many seconds on a busy machine.
     testTimeout: 20_000,
+    hookTimeout: 60_000,
   },
 });

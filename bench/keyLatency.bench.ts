@@ -7,7 +7,7 @@
 // says where the time goes and how its unrounded durations agree with the entries.
 //   npx tsx bench/keyLatency.bench.ts
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { serveApp } from './browser';
+import { PHONE, serveApp } from './browser';
 import { press, watchPresses, type PressPoint, type PressTiming } from './harness/keyPresses';
 import { BREAKDOWN_STEPS, breakDown, MATCH_MS, startTrace } from './harness/traceBreakdown';
 import { ms, summarise } from './stats';
@@ -27,13 +27,7 @@ const CURSOR_FILL = 'rgb(255, 246, 81)';
 
 async function newPhone(app: Awaited<ReturnType<typeof serveApp>>): Promise<BrowserContext> {
   // No service worker: its one-off precache of every puzzle would run beside the presses.
-  return app.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    hasTouch: true,
-    isMobile: true,
-    serviceWorkers: 'block',
-  });
+  return app.browser.newContext({ ...PHONE, serviceWorkers: 'block' });
 }
 
 async function entrancesDone(page: Page): Promise<void> {

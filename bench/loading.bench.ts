@@ -1,14 +1,14 @@
-// Opening every shipped puzzle: through the app's own storage in Node (read, decrypt, parse,
-// merge progress), against Node's native ChaCha20-Poly1305 on the same files, and in Chromium
-// from navigation start until every puzzle is in its list.
+// Opening every shipped puzzle in Node: through the app's own loader (decrypt, parse, check,
+// merge progress, list), against Node's native ChaCha20-Poly1305 decrypting and parsing the same
+// files. Both sides take the files from memory, read once before timing, so neither times a file
+// read. Start-up in the browser is bench/startup.bench.ts.
 import { createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PuzzleStorage } from '../src/data/PuzzleStorage';
-import { MemoryDocuments, MemoryPreferences } from '../src/platform/memory';
-import { nodePackagedFiles, PUBLIC_DIR } from '../src/platform/nodePackagedFiles';
+import { MemoryDocuments, MemoryPackagedFiles, MemoryPreferences } from '../src/platform/memory';
+import { PUBLIC_DIR } from '../src/platform/nodePackagedFiles';
 import { buildPuzzleKey, buildPuzzleNonce, PuzzleLoader } from '../src/PuzzleLoader';
-import { serveApp } from './browser';
 import { ms, summarise } from './stats';
 
 const ROUNDS = 15;
@@ -30,7 +30,6 @@ async function openAll(): Promise<number> {
     for (const name of catalogue[key]) documents.files.set(name, 'A'.repeat(length) + ',42');
   }
   const storage = new PuzzleStorage({ documents, preferences: new MemoryPreferences() });
-  const files = nodePackagedFiles();
   const loader = new PuzzleLoader(files, storage);
   const start = performance.now();
   await loader.loadPuzzleList();
@@ -59,6 +58,16 @@ const sealed = names.map((name) => ({
   cipher: readFileSync(join(PUBLIC_DIR, 'assets/encrypted', name)),
   tag: readFileSync(join(PUBLIC_DIR, 'assets/encrypted', `${name}.cfg`)),
 }));
+// The same bytes, as the loader's packaged files.
+const files = new MemoryPackagedFiles();
+files.files.set(
+  'assets/puzzles_list.json',
+  new Uint8Array(readFileSync(join(PUBLIC_DIR, 'assets/puzzles_list.json'))),
+);
+names.forEach((name, i) => {
+  files.files.set(`assets/encrypted/${name}`, new Uint8Array(sealed[i].cipher));
+  files.files.set(`assets/encrypted/${name}.cfg`, new Uint8Array(sealed[i].tag));
+});
 await openAll(); // warm-up
 nativeDecryptAll(sealed);
 for (let i = 0; i < ROUNDS; i++) {
@@ -68,36 +77,10 @@ for (let i = 0; i < ROUNDS; i++) {
 const a = summarise(ours);
 const b = summarise(native);
 console.log(`puzzles: ${names.length}`);
-console.log(`open all through PuzzleStorage (Node): median ${ms(a.median)}, p95 ${ms(a.p95)}`);
+console.log(
+  `open all through the loader (Node, files in memory): median ${ms(a.median)}, p95 ${ms(a.p95)}`,
+);
 console.log(
   `native chacha20-poly1305 decrypt + parse (Node, files in memory): median ${ms(b.median)}, p95 ${ms(b.p95)}`,
 );
 console.log(`ratio (ours / native floor): ${(a.median / b.median).toFixed(1)}×`);
-
-const app = await serveApp();
-try {
-  const times: number[] = [];
-  for (let i = 0; i < 5; i++) {
-    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(`${app.url}?testHooks`);
-    const t = await page.evaluate(async () => {
-      const w = window as never as { tervolin: { loader: { whenAllLoaded(): Promise<void> } } };
-      while (!w.tervolin) await new Promise((r) => setTimeout(r, 5));
-      await w.tervolin.loader.whenAllLoaded();
-      for (;;) {
-        const [mark] = performance.getEntriesByName('tervolin:puzzles-loaded');
-        if (mark) return mark.startTime;
-        await new Promise((r) => setTimeout(r, 5));
-      }
-    });
-    times.push(t);
-    await context.close();
-  }
-  const c = summarise(times);
-  console.log(
-    `Chromium, navigation start → every catalogue puzzle in its list: median ${ms(c.median)} (min ${ms(c.min)}, max ${ms(c.max)})`,
-  );
-} finally {
-  await app.close();
-}

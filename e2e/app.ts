@@ -9,12 +9,12 @@ import type { Clue } from '../src/data/Clue';
 import type { PuzzleData } from '../src/data/PuzzleData';
 import { PuzzleStorage } from '../src/data/PuzzleStorage';
 import { MemoryDocuments, MemoryPreferences } from '../src/platform/memory';
-import { nodePackagedFiles } from '../src/platform/nodePackagedFiles';
+import { builtPackagedFiles } from '../src/platform/nodePackagedFiles';
 import { buildPuzzleKey, buildPuzzleNonce } from '../src/PuzzleLoader';
 
-/** The folder the tests' server serves: the fresh build. */
-export const SERVED = 'dist';
-const files = nodePackagedFiles(SERVED);
+/** The folder the tests' server serves: the fresh instrumented build. */
+export const SERVED = 'dist-instrumented';
+const files = builtPackagedFiles(SERVED);
 
 export type CategoryKey = 'easy' | 'medium' | 'hard';
 
@@ -49,22 +49,66 @@ const CATEGORY_LABELS: Record<CategoryKey, string> = {
   hard: 'Hard puzzles',
 };
 
-/** Home → category → puzzle `index` (0-based); closes the how-to-play popup if it shows. */
-export async function openPuzzle(page: Page, category: CategoryKey, index: number): Promise<void> {
+/**
+ * Home → category → puzzle `index` (0-based). Closes the how-to-play popup when it shows, and
+ * says whether it did: it shows on the first puzzle opened in the first run only.
+ */
+export async function openPuzzle(
+  page: Page,
+  category: CategoryKey,
+  index: number,
+): Promise<boolean> {
   await page.getByRole('button', { name: CATEGORY_LABELS[category] }).click();
   await page
     .locator('[data-route="CategoryPage"]')
     .getByRole('button', { name: new RegExp(`^Puzzle ${index + 1} `) })
     .click();
-  await expect(page.locator('[data-puzzle-page]')).toBeVisible();
-  const popup = page.getByRole('button', { name: 'Lets get started!' });
-  try {
-    await popup.click({ timeout: 1500 });
-  } catch {
-    // Not the first puzzle of the first run.
-  }
-  await expect(page.locator('[data-clue-text]')).not.toBeEmpty();
+  // The screen decides on the popup in the same render that fills its clue panel, so once the
+  // clue shows, the popup is either there or not coming.
+  const decided = await page.waitForFunction(() => {
+    const clue = document.querySelector('[data-puzzle-page] [data-clue-text]');
+    if (!clue?.textContent) return '';
+    const dialogs = [...document.querySelectorAll('[role="dialog"]')];
+    return dialogs.some((d) => d.textContent?.includes('Lets get started!')) ? 'popup' : 'none';
+  });
+  const popup = (await decided.jsonValue()) === 'popup';
+  if (popup) await closeHowToPlay(page);
   await entrancesDone(page);
+  return popup;
+}
+
+/** Closes the how-to-play popup with its button. */
+export async function closeHowToPlay(page: Page): Promise<void> {
+  const howTo = page.getByRole('dialog', { name: 'How to Play' });
+  await howTo.getByRole('button', { name: 'Lets get started!' }).tap();
+  await expect(howTo).toHaveCount(0);
+}
+
+/** A fixed start for the page's clock: Monday 5 January 2026, 09:00 UTC. */
+export const CLOCK_START = Date.UTC(2026, 0, 5, 9);
+
+/**
+ * Puts the page on Playwright's clock, standing still at `CLOCK_START`: timers and animation
+ * frames run only as the test moves time on (`page.clock.runFor`), while CSS entrances keep the
+ * browser's own timeline. Call before the page loads the app; reloads keep the clock where it
+ * stands. (Left to run in real time, the clock held back due timers for seconds on a loaded
+ * machine, so the suite moves time itself.)
+ */
+export async function stopClock(page: Page): Promise<void> {
+  // Pausing installs the clock; a paused clock's time only moves forwards, so no install first.
+  await page.clock.pauseAt(CLOCK_START);
+}
+
+/** The play screen's clock as it shows, e.g. "01:05". */
+export function playClock(page: Page): Locator {
+  return page.locator('[data-clock]');
+}
+
+/** Waits until a save has recorded `seconds` for the puzzle saved last ("puzzleSecondsPassed"). */
+export async function savedSeconds(page: Page, seconds: number): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.puzzleSecondsPassed')))
+    .toBe(String(seconds));
 }
 
 /** Waits until the screen's entrance animations have finished, so things are where they stay. */

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { entrancesDone, inwardClue, openApp, openPuzzle, servedPuzzle, tapKeys } from './app';
+import {
+  entrancesDone,
+  inwardClue,
+  openApp,
+  openPuzzle,
+  savedSeconds,
+  servedPuzzle,
+  stopClock,
+  tapKeys,
+} from './app';
 
 /** Records the addresses the app opens outside itself (mail and web pages) instead of opening them. */
 async function recordOutsideLinks(page: Page): Promise<void> {
@@ -50,17 +59,20 @@ test('the last-puzzle record shows on the home screen', async ({ page }) => {
 test('a puzzle played from its category comes back as the last puzzle', async ({ page }, info) => {
   const puzzle = await servedPuzzle('hard', 4);
   const word = inwardClue(puzzle, 1).word;
+  await stopClock(page);
   await openApp(page);
   await openPuzzle(page, 'hard', 4);
   await tapKeys(page, word);
-  await page.waitForTimeout(1100);
+  await page.clock.runFor(1000);
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
   await expect(page.locator('[data-route="CategoryPage"] [data-puzzle-index="4"]')).toContainText(
     `${puzzle.percentageCorrect() || Math.trunc((100 / puzzle.row.length) * word.length)}%`,
   );
+  // The home screen reads the record when the category screen closes.
+  await savedSeconds(page, 1);
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
   await expect(lastPuzzle(page)).toContainText('Hard Puzzle 5');
-  await expect(lastPuzzle(page)).toContainText(/Time: 00:0[1-9]/);
+  await expect(lastPuzzle(page)).toContainText('Time: 00:01');
   await expect(lastPuzzle(page)).toContainText(
     `${Math.trunc((100 / puzzle.row.length) * word.length)}%`,
   );

@@ -1,14 +1,18 @@
 import { expect, test } from '@playwright/test';
 import {
   cellPoint,
+  closeHowToPlay,
   confettiDrawn,
   inwardClue,
   key,
   openApp,
   openPuzzle,
+  playClock,
   rgb,
+  savedSeconds,
   servedPuzzle,
   stripFills,
+  stopClock,
   stripLetters,
   tapKeys,
 } from './app';
@@ -16,6 +20,7 @@ import {
 test('a 50-letter puzzle played to the end by tapping keys', async ({ page }, info) => {
   test.setTimeout(120_000);
   const puzzle = await servedPuzzle('easy', 0);
+  await stopClock(page);
   await openApp(page);
   await openPuzzle(page, 'easy', 0);
   await page.screenshot({ path: info.outputPath(`play-${info.project.name}.png`) });
@@ -24,23 +29,34 @@ test('a 50-letter puzzle played to the end by tapping keys', async ({ page }, in
   for (let n = 1; n <= count; n++) {
     const clue = inwardClue(puzzle, n);
     await expect(page.locator('[data-clue-text]')).toHaveText(`${n} in: ${clue.clue}`);
+    if (n === count) {
+      // Time for the last stars to go, so that the end shows only what the last word starts.
+      await page.clock.runFor(5000);
+      expect(await confettiDrawn(page, 'wordCompleteConfetti')).toBe(false);
+    }
     await tapKeys(page, clue.word);
     if (n === count) break;
     // The finished word locks: every cell green but the cursor's, and the stars burst.
     const fills = await stripFills(page);
     expect(fills.slice(0, -1).every((f) => f === rgb.correct)).toBe(true);
-    if (n === 1) await expect.poll(() => confettiDrawn(page, 'wordCompleteConfetti')).toBe(true);
+    if (n === 1) {
+      await page.clock.runFor(100);
+      expect(await confettiDrawn(page, 'wordCompleteConfetti')).toBe(true);
+    }
     await page.getByRole('button', { name: 'Next clue' }).tap();
   }
-  // The last letter completes the puzzle: the fountains, no stars, then one dialog.
-  await expect.poll(() => confettiDrawn(page, 'puzzleCompleteConfetti')).toBe(true);
+  // The last letter completes the puzzle: the fountains, no stars, then one dialog once the
+  // fountains have gone.
+  await page.clock.runFor(100);
+  expect(await confettiDrawn(page, 'puzzleCompleteConfetti')).toBe(true);
+  expect(await confettiDrawn(page, 'wordCompleteConfetti')).toBe(false);
   const dialog = page.getByRole('dialog', { name: 'Puzzle Complete' });
-  await expect(dialog).toBeVisible({ timeout: 15_000 });
-  await expect(dialog).toContainText(/Time:\d\d:\d\d/);
-  await page.waitForTimeout(500);
+  await expect(dialog).toHaveCount(0);
+  await page.clock.runFor(10_000);
+  // 5.2 seconds had passed; the tick in progress still counted its second.
+  await expect(dialog).toContainText('Time:00:06');
   await expect(page.getByRole('dialog', { name: 'Puzzle Complete' })).toHaveCount(1);
-  const clock = await page.locator('[data-clock]').textContent();
-  await expect(dialog).toContainText(`Time:${clock}`);
+  await expect(playClock(page)).toHaveText('00:06');
   await dialog.getByRole('button', { name: 'Select next puzzle' }).tap();
   await expect(page.locator('[data-route="CategoryPage"]')).toBeVisible();
   await expect(page.locator('[data-puzzle-page]')).toHaveCount(0);
@@ -112,6 +128,7 @@ test('check answers, show errors, reveals and clear, with their dialog stacks', 
   const puzzle = await servedPuzzle('easy', 2);
   const clue1 = inwardClue(puzzle, 1);
   const total = puzzle.rowAWords.length + puzzle.rowBWords.length;
+  await stopClock(page);
   await openApp(page);
   await openPuzzle(page, 'easy', 2);
 
@@ -172,20 +189,25 @@ test('check answers, show errors, reveals and clear, with their dialog stacks', 
   await page.getByRole('button', { name: 'Reveal word', exact: true }).tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await stripLetters(page)).toBe(clue2.word);
+  // Time stood still since the screen opened; five seconds now count.
+  await page.clock.runFor(5000);
   await hints();
   await page.getByRole('button', { name: 'Reveal puzzle', exact: true }).tap();
   await page.getByRole('dialog', { name: 'Reveal all?' }).getByRole('button', { name: 'OK' }).tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  // The tick in progress still counts its second; then the clock stands.
-  await page.waitForTimeout(1200);
-  const stopped = await page.locator('[data-clock]').textContent();
-  await page.waitForTimeout(2200);
-  await expect(page.locator('[data-clock]')).toHaveText(stopped!);
+  // The tick in progress still counts its second (the clock shows it at its next refresh); then
+  // the clock stands.
+  await page.clock.runFor(2000);
+  await expect(playClock(page)).toHaveText('00:06');
+  await page.clock.runFor(5000);
+  await expect(playClock(page)).toHaveText('00:06');
   dialog = await check();
   await expect(dialog).toContainText('You have completed all clues.');
   await dialog.getByRole('button', { name: 'Cancel' }).tap();
 
   // Clear: the time goes back to zero and counts again; OK closes the confirmation and "Hints".
+  // Half a second off the clock's refreshes, so each refresh falls between two ticks.
+  await page.clock.runFor(500);
   await page.getByRole('button', { name: 'Hints' }).tap();
   await page.getByRole('button', { name: 'Clear puzzle' }).tap();
   await page
@@ -193,7 +215,10 @@ test('check answers, show errors, reveals and clear, with their dialog stacks', 
     .getByRole('button', { name: 'OK' })
     .tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.locator('[data-clock]')).toHaveText(/^00:0[0-2]$/);
+  await page.clock.runFor(500);
+  await expect(playClock(page)).toHaveText('00:00');
+  await page.clock.runFor(2000);
+  await expect(playClock(page)).toHaveText('00:02');
   expect((await stripLetters(page)).trim()).toBe('');
 });
 
@@ -244,26 +269,25 @@ test('letters and seconds survive a reload; the how-to-play popup shows in the f
 }, info) => {
   const puzzle = await servedPuzzle('easy', 4);
   const word = inwardClue(puzzle, 1).word;
+  await stopClock(page);
   await openApp(page);
   await page.getByRole('button', { name: 'Easy puzzles' }).click();
   await page.getByRole('button', { name: /^Puzzle 5 / }).click();
-  const howTo = page.getByRole('dialog', { name: 'How to Play' });
-  await expect(howTo).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'How to Play' })).toBeVisible();
   await page.screenshot({ path: info.outputPath(`how-to-play-${info.project.name}.png`) });
-  await howTo.getByRole('button', { name: 'Lets get started!' }).tap();
+  await closeHowToPlay(page);
   await tapKeys(page, word.slice(0, 2));
-  await page.waitForTimeout(2100);
+  await page.clock.runFor(2000);
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
-  await expect(page.locator('[data-route="CategoryPage"]')).toBeVisible();
-  const saved = await page.locator('[data-puzzle-index="4"]').textContent();
-  expect(saved).toMatch(/Time: 00:0[2-4]/);
+  await expect(page.locator('[data-route="CategoryPage"] [data-puzzle-index="4"]')).toContainText(
+    'Time: 00:02',
+  );
+  await savedSeconds(page, 2);
 
   await page.reload();
-  await openPuzzle(page, 'easy', 4);
-  await expect(page.getByRole('dialog', { name: 'How to Play' })).toHaveCount(0);
+  expect(await openPuzzle(page, 'easy', 4)).toBe(false);
   expect((await stripLetters(page)).slice(0, 2)).toBe(word.slice(0, 2));
-  const seconds = Number((await page.locator('[data-clock]').textContent())!.slice(3));
-  expect(seconds).toBeGreaterThanOrEqual(2);
+  await expect(playClock(page)).toHaveText('00:02');
 });
 
 test('the layout follows the screen: 800 × 800 is portrait, 801 × 800 landscape', async ({

@@ -1,16 +1,25 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { PuzzleStorage } from './data/PuzzleStorage';
 import { bindBackButton } from './nav/backButtonBinding';
 import { bindHistory } from './nav/historyBinding';
 import { NavigationStack } from './nav/NavigationStack';
 import { Navigator } from './nav/Navigator';
-import { KeyPreviewLayer } from './keyboard/KeyPreviewLayer';
 import type { Platform } from './platform/types';
 import { setPuzzleStorage } from './play/playSettings';
 import { PuzzleLoader } from './PuzzleLoader';
 import { HomePage } from './screens/HomePage';
+import { prefetchScreens } from './screens/lazyScreens';
 import { ErrorScreen, LoadingScreen } from './StartupScreens';
+import { firstScreenShown, nextSliceOf, nextTask } from './startupTiming';
 import { AppThemeProvider } from './ui/AppThemeProvider';
 import { PlatformContext } from './ui/PlatformContext';
 
@@ -25,28 +34,72 @@ export interface AppServices {
 export function createServices(platform: Platform): AppServices {
   const storage = new PuzzleStorage(platform);
   setPuzzleStorage(storage);
-  return { platform, storage, loader: new PuzzleLoader(platform.files, storage) };
+  // Screens hear of new puzzles once per frame, however many arrived since the last, and each
+  // puzzle is opened in a task of its own, so input and drawing go on between them.
+  const loader = new PuzzleLoader(platform.files, storage, {
+    scheduleNotice: (callback) => requestAnimationFrame(callback),
+    yieldToEvents: nextSliceOf(8),
+  });
+  return { platform, storage, loader };
+}
+
+/** What the root hands out once every puzzle is in its list and drawn. */
+export interface StartedApp {
+  stack: NavigationStack;
 }
 
 type RootState = 'loading' | 'ready' | 'failed';
 
-/** The root: hides the status bar, loads every puzzle, then shows the home screen. */
-export function MyApp({ services }: { services: AppServices }): ReactNode {
+// Key previews show only over the play screen: the layer comes with the first screen above home,
+// or once start-up is done, and stays.
+const KeyPreviewLayer = lazy(() =>
+  import('./keyboard/KeyPreviewLayer').then((m) => ({ default: m.KeyPreviewLayer })),
+);
+
+/**
+ * The root: hides the status bar, loads every puzzle, then shows the home screen.
+ * `onFirstScreen` runs once the home screen has been drawn; `onStarted` once every puzzle has
+ * been listed (work that must not slow start-up waits for them).
+ */
+export function MyApp({
+  services,
+  onFirstScreen,
+  onStarted,
+}: {
+  services: AppServices;
+  onFirstScreen?: () => void;
+  onStarted?: (app: StartedApp) => void;
+}): ReactNode {
   const { platform, loader } = services;
   const [state, setState] = useState<RootState>('loading');
+  const [previewLayer, setPreviewLayer] = useState(false);
   const [stack] = useState(
     () => new NavigationStack(() => <HomePage loader={loader} />, { name: 'HomePage' }),
   );
+  // The same element from render to render, so that the root drawing again (the key preview
+  // layer coming in) does not draw every screen again.
+  const navigator = useMemo(() => <Navigator stack={stack} />, [stack]);
 
   useEffect(() => {
     platform.systemBars.showOnlyBottomBar().catch((error: unknown) => {
       console.log(`XXX MyApp: could not hide the status bar: ${String(error)}`);
     });
     let live = true;
+    performance.mark('tervolin:loading-started');
     loader.loadPuzzleList().then(
       () => {
-        if (live) setState('ready');
-        void loader.whenAllLoaded().then(() => performance.mark('tervolin:puzzles-loaded'));
+        // Drawn in slices (a transition), so the page keeps taking input and drawing meanwhile.
+        if (live) startTransition(() => setState('ready'));
+        void loader.whenAllLoaded().then(() => {
+          // Benchmarks read this: after the frame that draws the last of them.
+          requestAnimationFrame(() => performance.mark('tervolin:puzzles-loaded'));
+          void nextTask().then(() => {
+            if (!live) return;
+            setPreviewLayer(true);
+            prefetchScreens();
+            onStarted?.({ stack });
+          });
+        });
       },
       (error: unknown) => {
         console.log(`XXX MyApp: could not read the catalogue: ${String(error)}`);
@@ -56,16 +109,24 @@ export function MyApp({ services }: { services: AppServices }): ReactNode {
     return () => {
       live = false;
     };
+    // Runs once per root; onStarted is read when loading is done.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [platform, loader]);
 
   useEffect(() => {
     if (state !== 'ready') return;
+    // The home screen has been drawn and takes input (benchmarks read this).
+    requestAnimationFrame(() => performance.mark('tervolin:home-interactive'));
+    void firstScreenShown().then(() => onFirstScreen?.());
+    const unbindLayer = stack.subscribe(() => setPreviewLayer(true));
     const unbindHistory = bindHistory(stack, window);
     const unbindBack = bindBackButton(stack, platform.backButton);
     return () => {
+      unbindLayer();
       unbindHistory();
       unbindBack();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, stack, platform]);
 
   return (
@@ -74,8 +135,12 @@ export function MyApp({ services }: { services: AppServices }): ReactNode {
       <PlatformContext.Provider value={platform}>
         {state === 'loading' && <LoadingScreen />}
         {state === 'failed' && <ErrorScreen />}
-        {state === 'ready' && <Navigator stack={stack} />}
-        <KeyPreviewLayer />
+        {state === 'ready' && navigator}
+        {previewLayer && (
+          <Suspense fallback={null}>
+            <KeyPreviewLayer />
+          </Suspense>
+        )}
       </PlatformContext.Provider>
     </AppThemeProvider>
   );

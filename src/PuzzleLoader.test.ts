@@ -4,7 +4,12 @@ import { seal } from './data/puzzleCipher';
 import type { PuzzleJson } from './data/PuzzleData';
 import { PuzzleStorage } from './data/PuzzleStorage';
 import { MemoryDocuments, MemoryPackagedFiles, MemoryPreferences } from './platform/memory';
-import { buildPuzzleKey, buildPuzzleNonce, PuzzleLoader } from './PuzzleLoader';
+import {
+  buildPuzzleKey,
+  buildPuzzleNonce,
+  PuzzleLoader,
+  type PuzzleLoaderOptions,
+} from './PuzzleLoader';
 
 const ROW50 = 'ABCDEFGHIJKLMNOPQRSTUVWXY'.repeat(2);
 
@@ -17,7 +22,11 @@ class Fixture {
   files = new MemoryPackagedFiles();
   documents = new MemoryDocuments();
   storage = new PuzzleStorage({ documents: this.documents, preferences: new MemoryPreferences() });
-  loader = new PuzzleLoader(this.files, this.storage);
+  loader: PuzzleLoader;
+
+  constructor(options: PuzzleLoaderOptions = {}) {
+    this.loader = new PuzzleLoader(this.files, this.storage, options);
+  }
 
   catalogue(catalogue: unknown): this {
     this.files.setText('assets/puzzles_list.json', JSON.stringify(catalogue));
@@ -39,9 +48,40 @@ class Fixture {
   async load(): Promise<string[][]> {
     await this.loader.loadPuzzleList();
     await this.loader.whenAllLoaded();
+    return this.names();
+  }
+
+  names(): string[][] {
     return this.loader.puzzlesByCategory.map((list) => list.map((p) => p.fileName));
   }
+
+  /**
+   * Holds every read of a sealed file until released: `held` lists the names whose reads wait
+   * (a tag's read counts under its puzzle's name).
+   */
+  holdReads(): { held: () => string[]; release: (name: string) => void } {
+    const waiting: { name: string; go: () => void }[] = [];
+    const read = this.files.readBytes.bind(this.files);
+    this.files.readBytes = async (path) => {
+      if (path.startsWith('assets/encrypted/')) {
+        const name = path.slice('assets/encrypted/'.length).replace(/\.cfg$/, '');
+        await new Promise<void>((go) => waiting.push({ name, go }));
+      }
+      return read(path);
+    };
+    return {
+      held: () => waiting.map((w) => w.name),
+      release: (name) => {
+        const at = waiting.findIndex((w) => w.name === name);
+        if (at < 0) throw new Error(`no read of ${name} is waiting`);
+        waiting.splice(at, 1)[0].go();
+      },
+    };
+  }
 }
+
+/** Lets every pending promise step run. */
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {
@@ -65,19 +105,133 @@ describe('PuzzleLoader', () => {
   });
 
   it('keeps catalogue order whatever order the loads finish in', async () => {
-    const f = new Fixture().catalogue({ easy: ['e1', 'e2', 'e3'], medium: [], hard: [] });
-    ['e1', 'e2', 'e3'].forEach((n) => f.sealed(n));
-    const delays: Record<string, number> = { e1: 30, e2: 0, e3: 15 };
-    const read = f.files.readBytes.bind(f.files);
-    f.files.readBytes = async (path) => {
-      const name = path.split('/').pop()!.replace('.cfg', '');
-      await new Promise((resolve) => setTimeout(resolve, delays[name]));
-      return read(path);
-    };
+    const names = ['e0', 'e1', 'e2', 'e3'];
+    const f = new Fixture().catalogue({ easy: names, medium: [], hard: [] });
+    names.forEach((n) => f.sealed(n));
+    const reads = f.holdReads();
     const seen: string[][] = [];
-    f.loader.subscribe(() => seen.push(f.loader.puzzlesByCategory[0].map((p) => p.fileName)));
-    expect(await f.load()).toEqual([['e1', 'e2', 'e3'], [], []]);
-    expect(seen).toEqual([['e2'], ['e2', 'e3'], ['e1', 'e2', 'e3']]);
+    f.loader.subscribe(() => seen.push(f.names()[0]));
+    await f.loader.loadPuzzleList();
+    // The first waits alone for the files to arrive; then the others are under way together.
+    for (const name of ['e0', 'e3', 'e1', 'e2']) {
+      await settle();
+      reads.release(name); // the cipher text
+      await settle();
+      reads.release(name); // its tag
+    }
+    await f.loader.whenAllLoaded();
+    expect(seen).toEqual([['e0'], ['e0', 'e3'], ['e0', 'e1', 'e3'], names]);
+  });
+
+  it('keeps at most the given number of loads under way, and loads every entry', async () => {
+    const names = Array.from({ length: 10 }, (_, i) => `e${i}`);
+    const f = new Fixture({ maxLoadsInFlight: 3 }).catalogue({ easy: names, medium: [], hard: [] });
+    names.forEach((n) => f.sealed(n));
+    const reads = f.holdReads();
+    await f.loader.loadPuzzleList();
+    let most = 0;
+    for (await settle(); reads.held().length > 0; await settle()) {
+      most = Math.max(most, reads.held().length);
+      reads.release(reads.held()[0]);
+    }
+    await f.loader.whenAllLoaded();
+    expect(most).toBe(3);
+    expect(f.names()[0]).toEqual(names);
+  });
+
+  it('lets other work run before each puzzle it opens', async () => {
+    const turns: (() => void)[] = [];
+    const f = new Fixture({ yieldToEvents: () => new Promise<void>((go) => turns.push(go)) });
+    f.catalogue({ easy: ['e1', 'e2', 'e3'], medium: [], hard: [] });
+    ['e1', 'e2', 'e3'].forEach((n) => f.sealed(n));
+    await f.loader.loadPuzzleList();
+    await settle();
+    expect([turns.length, f.names()[0]]).toEqual([1, []]);
+    turns.shift()!();
+    await settle();
+    expect([turns.length, f.names()[0]]).toEqual([2, ['e1']]);
+    for (; turns.length > 0; await settle()) turns.shift()!();
+    await f.loader.whenAllLoaded();
+    expect(f.names()[0]).toEqual(['e1', 'e2', 'e3']);
+  });
+
+  it('reports every puzzle loaded only once no load is under way', async () => {
+    const f = new Fixture().catalogue({ easy: ['e1', 'slow'], medium: ['m1'], hard: [] });
+    ['e1', 'slow', 'm1'].forEach((n) => f.sealed(n));
+    const reads = f.holdReads();
+    let allLoaded = false;
+    void f.loader.whenAllLoaded().then(() => (allLoaded = true));
+    await f.loader.loadPuzzleList();
+    for (await settle(); reads.held().some((n) => n !== 'slow'); await settle()) {
+      reads.release(reads.held().find((n) => n !== 'slow')!);
+    }
+    expect([allLoaded, f.names()]).toEqual([false, [['e1'], ['m1'], []]]);
+    reads.release('slow');
+    await settle();
+    reads.release('slow');
+    await f.loader.whenAllLoaded();
+    expect(f.names()).toEqual([['e1', 'slow'], ['m1'], []]);
+  });
+
+  it('tells subscribers once per frame however many records joined, the version moving with each', async () => {
+    const frames: (() => void)[] = [];
+    const f = new Fixture({ scheduleNotice: (callback) => frames.push(callback) });
+    f.catalogue({ easy: ['e1', 'e2', 'e3'], medium: ['m1'], hard: [] });
+    ['e1', 'e2', 'e3', 'm1'].forEach((n) => f.sealed(n));
+    const reads = f.holdReads();
+    const seen: number[] = [];
+    f.loader.subscribe(() => seen.push(f.loader.getVersion()));
+    expect(f.loader.getVersion()).toBe(0);
+    await f.loader.loadPuzzleList();
+    // e1 alone, then e2 and e3 before the next frame: the version says so at once, the notice
+    // waits for the frame.
+    for (const name of ['e1', 'e1', 'e2', 'e2', 'e3', 'e3']) {
+      await settle();
+      reads.release(name);
+    }
+    await settle();
+    expect([frames.length, f.loader.getVersion(), seen]).toEqual([1, 3, []]);
+    frames.shift()!();
+    expect(seen).toEqual([3]);
+    // The last record is told of when loading ends, without waiting for a frame.
+    for (const name of ['m1', 'm1']) {
+      await settle();
+      reads.release(name);
+    }
+    await f.loader.whenAllLoaded();
+    expect(seen).toEqual([3, 4]);
+    frames.shift()?.();
+    expect(seen).toEqual([3, 4]);
+  });
+
+  it('gives a new version snapshot for every record that joins', async () => {
+    const f = new Fixture({ maxLoadsInFlight: 1 });
+    f.catalogue({ easy: ['e1', 'e2'], medium: [], hard: ['h1'] });
+    ['e1', 'e2', 'h1'].forEach((n) => f.sealed(n));
+    const snapshots: [number, number][] = [];
+    f.loader.subscribe(() =>
+      snapshots.push([f.loader.getVersion(), f.loader.puzzlesByCategory.flat().length]),
+    );
+    const reads = f.holdReads();
+    await f.loader.loadPuzzleList();
+    for (await settle(); reads.held().length > 0; await settle()) reads.release(reads.held()[0]);
+    await f.loader.whenAllLoaded();
+    expect(snapshots).toEqual([
+      [1, 1],
+      [2, 2],
+      [3, 3],
+    ]);
+  });
+
+  it('keeps loading, and settles, when a subscriber fails', async () => {
+    const f = new Fixture().catalogue({ easy: ['e1', 'e2'], medium: [], hard: [] });
+    f.sealed('e1').sealed('e2');
+    f.loader.subscribe(() => {
+      throw new Error('screen gone');
+    });
+    expect(await f.load()).toEqual([['e1', 'e2'], [], []]);
+    await settle();
+    expect(lines().some((l) => l.includes('screen gone'))).toBe(true);
   });
 
   it('finishes once every load has started, before they have finished', async () => {
@@ -115,15 +269,19 @@ describe('PuzzleLoader', () => {
     expect(await f.load()).toEqual([[], ['m1'], ['h1']]);
   });
 
-  it('yields a name listed twice twice, both records reading one progress file', async () => {
-    const f = new Fixture().catalogue({ easy: ['e1', 'e1'], medium: [], hard: [] }).sealed('e1');
-    f.documents.files.set('e1', 'A'.repeat(50) + ',9');
-    const [easy] = await f.load();
-    expect(easy).toEqual(['e1', 'e1']);
-    const [a, b] = f.loader.puzzlesByCategory[0];
-    expect(a).not.toBe(b);
-    expect([a.secondsPassed, b.secondsPassed]).toEqual([9, 9]);
-  });
+  it.each([
+    ['in one category', { easy: ['e1', 'e2', 'e1'], medium: [], hard: [] }, [['e1', 'e2'], [], []]],
+    ['in two categories', { easy: ['e1'], medium: ['e2'], hard: ['e1'] }, [['e1'], ['e2'], []]],
+  ])(
+    'loads a name listed twice %s once, where it first appears, saying so',
+    async (_where, catalogue, expected) => {
+      const f = new Fixture().catalogue(catalogue).sealed('e1').sealed('e2');
+      f.documents.files.set('e1', 'A'.repeat(50) + ',9');
+      expect(await f.load()).toEqual(expected);
+      expect(f.loader.puzzlesByCategory[0][0].secondsPassed).toBe(9);
+      expect(lines()).toContain('XXX loadPuzzleList: e1 is listed more than once; loading it once');
+    },
+  );
 
   it('fails as a whole without "hard"', async () => {
     const f = new Fixture().catalogue({ easy: [], medium: [] });
@@ -171,6 +329,13 @@ describe('PuzzleLoader', () => {
         ],
       },
       /rowAWords word 1/,
+    ],
+    ['a row holding a digit', puzzleJson('p', ROW50.slice(0, 49) + '7'), /row holds "7"/],
+    ['a row holding a letter beyond Z', puzzleJson('p', 'Ä' + ROW50.slice(1)), /row holds "Ä"/],
+    [
+      'a row holding a letter outside the basic plane',
+      puzzleJson('p', '\u{1D400}' + ROW50.slice(2)),
+      /row holds "\u{1D400}", which the keyboard cannot type/u,
     ],
     [
       'a fileName other than its catalogue name',

@@ -27,8 +27,42 @@ export const CATEGORY_NAMES = ['Easy', 'Medium', 'Hard'] as const;
 export type Category = 0 | 1 | 2;
 
 /**
- * Loads every puzzle of the catalogue at start-up, all loads at once, into three lists kept in
- * catalogue order whatever order the loads finish in. Screens subscribe to see the lists fill.
+ * How many puzzle loads may be under way at once. Start-up opens every puzzle of the catalogue,
+ * but thousands of reads at once exhaust a browser's request slots and fail; a bounded pool
+ * loads a catalogue of any size whole, and this many keep the reads and decryption busy.
+ */
+export const MAX_LOADS_IN_FLIGHT = 16;
+
+/** Runs `callback` once before the next frame is drawn (requestAnimationFrame in a browser). */
+export type FrameScheduler = (callback: () => void) => void;
+
+export interface PuzzleLoaderOptions {
+  /** Loads under way at once; `MAX_LOADS_IN_FLIGHT` unless given. */
+  maxLoadsInFlight?: number;
+  /**
+   * When to tell subscribers about records that have joined: by default in a microtask; the app
+   * passes the next frame, so screens draw at most once per frame while puzzles arrive.
+   */
+  scheduleNotice?: FrameScheduler;
+  /**
+   * Lets other work run (input, drawing) before a load goes on to its next puzzle: by default
+   * nothing; the app passes a task boundary, so opening hundreds of puzzles never blocks the page
+   * for long.
+   */
+  yieldToEvents?: () => Promise<void>;
+}
+
+/** One catalogue entry to load: its name, category and place in that category's list. */
+interface Entry {
+  name: string;
+  category: Category;
+  position: number;
+}
+
+/**
+ * Loads every puzzle of the catalogue at start-up, a bounded number at a time, into three lists
+ * kept in catalogue order whatever order the loads finish in. Screens subscribe to see the lists
+ * fill.
  */
 export class PuzzleLoader {
   /** The catalogue, once read. */
@@ -39,19 +73,31 @@ export class PuzzleLoader {
   private readonly order: [number[], number[], number[]] = [[], [], []];
   private readonly listeners = new Set<() => void>();
   private version = 0;
-  private markAllLoaded!: (loads: Promise<unknown>) => void;
-  // Settles once loading has been asked for and every load it started has finished.
+  private noticePending = false;
+  private markAllLoaded!: () => void;
+  // Settles once loading has been asked for and no load it started is still under way.
   private readonly allLoaded = new Promise<void>((resolve) => {
-    this.markAllLoaded = (loads) => void loads.then(() => resolve());
+    this.markAllLoaded = resolve;
   });
   private loading: Promise<boolean> | undefined;
+  private readonly maxLoadsInFlight: number;
+  private readonly scheduleNotice: FrameScheduler;
+  private readonly yieldToEvents: () => Promise<void>;
 
   constructor(
     private readonly files: PackagedFiles,
     private readonly storage: PuzzleStorage,
-  ) {}
+    options: PuzzleLoaderOptions = {},
+  ) {
+    this.maxLoadsInFlight = Math.max(1, options.maxLoadsInFlight ?? MAX_LOADS_IN_FLIGHT);
+    this.scheduleNotice = options.scheduleNotice ?? ((callback) => queueMicrotask(callback));
+    this.yieldToEvents = options.yieldToEvents ?? (() => Promise.resolve());
+  }
 
-  /** Calls `listener` after each record joins its list; returns its undo. */
+  /**
+   * Calls `listener` once records have joined their lists: at most once per scheduled notice,
+   * however many joined since the last. Returns its undo.
+   */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -63,16 +109,17 @@ export class PuzzleLoader {
   }
 
   /**
-   * Settles when every load started by `loadPuzzleList` has finished, well or not (at once when
-   * the catalogue could not be read); before `loadPuzzleList` is called it waits for it.
+   * Settles when no load started by `loadPuzzleList` is still under way, each having ended well
+   * or not (at once when the catalogue could not be read); before `loadPuzzleList` is called it
+   * waits for it.
    */
   whenAllLoaded(): Promise<void> {
     return this.allLoaded;
   }
 
   /**
-   * Reads the catalogue and starts one load per entry; finishes once all are started, so the
-   * lists fill while the home screen shows. Fails only when the catalogue cannot be read.
+   * Reads the catalogue and starts loading its entries; finishes once loading is under way, so
+   * the lists fill while the home screen shows. Fails only when the catalogue cannot be read.
    * Loading runs once per run: a second call gets the first call's answer.
    */
   loadPuzzleList(): Promise<boolean> {
@@ -84,24 +131,43 @@ export class PuzzleLoader {
     const key = buildPuzzleKey();
     const nonce = buildPuzzleNonce();
     if (this.puzzlesByCategory[0].length > 0) {
-      this.markAllLoaded(Promise.resolve());
+      this.markAllLoaded();
       return true;
     }
     let list: PuzzleList;
     try {
       list = await this.storage.readPuzzleList(this.files);
     } catch (error) {
-      this.markAllLoaded(Promise.resolve());
+      this.markAllLoaded();
       throw error;
     }
     this._puzzleList = list;
-    const loads: Promise<boolean>[] = [];
-    list.byCategory().forEach((names, category) => {
-      names.forEach((name, position) => {
-        loads.push(this.loadPuzzleData(name, category as Category, key, nonce, position));
-      });
-    });
-    this.markAllLoaded(Promise.all(loads));
+    const queue = entriesOf(list);
+    const load = async (entry: Entry) => {
+      await this.yieldToEvents();
+      try {
+        await this.loadPuzzleData(entry.name, entry.category, key, nonce, entry.position);
+      } catch (error) {
+        // A subscriber that threw, say: this puzzle may be listed, the others still load.
+        console.log(`XXX loadPuzzleData: ${entry.name}: ${String(error)}`);
+      }
+    };
+    const worker = async () => {
+      for (let entry = queue.shift(); entry; entry = queue.shift()) await load(entry);
+    };
+    void (async () => {
+      // The first load waits alone for the files to arrive (all in one pack, say), so that the
+      // others do not all resume in one long task when they do.
+      const first = queue.shift();
+      if (first) await load(first);
+      await Promise.all(
+        Array.from({ length: Math.min(this.maxLoadsInFlight, queue.length) }, worker),
+      );
+      // The last records are told of now, not at a frame that may be long in coming (a page in
+      // the background draws none).
+      this.tell();
+      this.markAllLoaded();
+    })();
     return true;
   }
 
@@ -155,6 +221,42 @@ export class PuzzleLoader {
     order.splice(at, 0, position);
     this.puzzlesByCategory[category].splice(at, 0, puzzle);
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    if (this.noticePending) return;
+    this.noticePending = true;
+    this.scheduleNotice(() => this.tell());
   }
+
+  /** Tells every subscriber of the records that joined since it last did, if any did. */
+  private tell(): void {
+    if (!this.noticePending) return;
+    this.noticePending = false;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        console.log(`XXX PuzzleLoader: a screen failed to take new puzzles: ${String(error)}`);
+      }
+    }
+  }
+}
+
+/**
+ * The catalogue's entries in catalogue order: easy, then medium, then hard. A name listed more
+ * than once is loaded once, where it first appears: two records would share one progress file,
+ * each save overwriting the other's.
+ */
+function entriesOf(list: PuzzleList): Entry[] {
+  const seen = new Set<string>();
+  const entries: Entry[] = [];
+  list.byCategory().forEach((names, category) => {
+    names.forEach((name, position) => {
+      if (seen.has(name)) {
+        console.log(`XXX loadPuzzleList: ${name} is listed more than once; loading it once`);
+        return;
+      }
+      seen.add(name);
+      entries.push({ name, category: category as Category, position });
+    });
+  });
+  return entries;
 }

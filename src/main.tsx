@@ -1,26 +1,54 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/orienta/index.css';
 import { Capacitor } from '@capacitor/core';
-import { registerSW } from 'virtual:pwa-register';
-import { createServices, MyApp } from './MyApp';
+import { createServices, MyApp, type StartedApp } from './MyApp';
 import { capacitorPlatform } from './platform/capacitor';
+import { firstScreenDrawn } from './platform/packagedFiles';
+import { runOnHomeScreen } from './webUpdates';
 
 // The platform is picked here, once; nothing else imports a Capacitor plugin.
 const services = createServices(capacitorPlatform());
 
-// Browser tests and benchmarks reach the running app through this handle, only when asked.
-if (new URLSearchParams(location.search).has('testHooks')) {
+// Browser tests and benchmarks reach the running app through this handle, only when asked and
+// only in their own build: the shipped build has no such code at all.
+if (__TEST_HOOKS__ && new URLSearchParams(location.search).has('testHooks')) {
   (window as unknown as { tervolin: typeof services }).tervolin = services;
 }
 
-// The web build keeps itself for offline play; the native shells carry their files already.
-if (!Capacitor.isNativePlatform() && 'serviceWorker' in navigator) {
-  registerSW({ immediate: true });
+/**
+ * The web build keeps itself for offline play (the native shells carry their files already).
+ * The worker is registered once every puzzle is listed and the player is on the home screen, so
+ * its downloads (the whole app) slow neither start-up nor a puzzle in play; a new build it finds
+ * takes over only on the home screen, once every save has landed (the page reloads into it).
+ */
+function startWebUpdates({ stack }: StartedApp): void {
+  if (Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
+  runOnHomeScreen({
+    stack,
+    task: () =>
+      void import('virtual:pwa-register').then(({ registerSW }) => {
+        const update = registerSW({
+          immediate: true,
+          onNeedRefresh: () =>
+            runOnHomeScreen({
+              stack,
+              settled: () => services.storage.savesSettled(),
+              task: () => void update(true),
+            }),
+          onRegisterError: (error: unknown) =>
+            console.log(`XXX main: could not register the service worker: ${String(error)}`),
+        });
+      }),
+  });
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MyApp services={services} />
-  </StrictMode>,
+// Drawn in slices (a transition), so that no one task holds the page for the whole first render.
+const root = createRoot(document.getElementById('root')!);
+startTransition(() =>
+  root.render(
+    <StrictMode>
+      <MyApp services={services} onFirstScreen={firstScreenDrawn} onStarted={startWebUpdates} />
+    </StrictMode>,
+  ),
 );

@@ -44,7 +44,7 @@ export type EntryGradient =
 export interface MoreApp {
   /** The caption, e.g. "Letter Loop". */
   name: string;
-  /** The icon, a packaged image path, e.g. "assets/apps/app1.png". */
+  /** The icon, a packaged image path, e.g. "assets/apps/app1.webp". */
   icon: string;
   gradient: EntryGradient;
 }
@@ -59,22 +59,22 @@ export const moreAppsCampaign = 'tervolin';
 export const moreApps: readonly MoreApp[] = [
   {
     name: 'Letter Loop',
-    icon: 'assets/apps/app1.png',
+    icon: 'assets/apps/app1.webp',
     gradient: { kind: 'linear', colours: [0xff7b1fa2, 0xffc2185b, 0xffff7043] },
   },
   {
     name: 'Word Garden',
-    icon: 'assets/apps/app2.png',
+    icon: 'assets/apps/app2.webp',
     gradient: { kind: 'linear', colours: [0xff1b5e20, 0xff43a047, 0xff9ccc65] },
   },
   {
     name: 'Number Hive',
-    icon: 'assets/apps/app3.png',
+    icon: 'assets/apps/app3.webp',
     gradient: { kind: 'linear', colours: [0xffe65100, 0xffffb300] },
   },
   {
     name: 'Picture Pairs',
-    icon: 'assets/apps/app4.png',
+    icon: 'assets/apps/app4.webp',
     gradient: { kind: 'linear', colours: [0xff0d47a1, 0xff00acc1] },
   },
 ];

@@ -1,4 +1,4 @@
-import { createTheme, useTheme, type Theme } from '@mui/material/styles';
+import { createTheme, useTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { blue } from '@mui/material/colors';
 import {
   black,
@@ -117,14 +117,14 @@ const components = {
 } as const;
 
 /** The light theme on the blue swatch (primary blue 500). */
-export const lightTheme: Theme = createTheme({
+const lightThemeOptions: ThemeOptions = {
   palette: { mode: 'light', primary: { main: blue[500] } },
   components,
   look: lightLook,
-});
+};
 
 /** The dark theme: MUI's dark mode on night blue, with flat (unlit) surfaces. */
-export const darkTheme: Theme = createTheme({
+const darkThemeOptions: ThemeOptions = {
   palette: {
     mode: 'dark',
     primary: { main: blue[200] },
@@ -145,11 +145,14 @@ export const darkTheme: Theme = createTheme({
     },
   },
   look: darkLook,
-});
+};
+
+// Each theme is made the first time it is asked for: a light start-up never builds the dark one.
+const themes: Partial<Record<ColourScheme, Theme>> = {};
 
 /** The theme of `scheme`. */
 export function themeFor(scheme: ColourScheme): Theme {
-  return scheme === 'dark' ? darkTheme : lightTheme;
+  return (themes[scheme] ??= createTheme(scheme === 'dark' ? darkThemeOptions : lightThemeOptions));
 }
 
 /** The current scheme's colours and pictures; the light ones outside a theme of ours. */

@@ -5,3 +5,5 @@
 declare const __APP_VERSION__: string;
 /** The app's build number text, from package.json at build time. */
 declare const __APP_BUILD__: string;
+/** Whether this is the instrumented build of browser tests and benchmarks (`?testHooks`). */
+declare const __TEST_HOOKS__: boolean;

@@ -52,7 +52,8 @@ function message(error: unknown): string {
 }
 
 function dataUrl(path: string): string {
-  return `data:image/png;base64,${readFileSync(join(PUBLIC_DIR, path)).toString('base64')}`;
+  const type = path.endsWith('.webp') ? 'image/webp' : 'image/png';
+  return `data:${type};base64,${readFileSync(join(PUBLIC_DIR, path)).toString('base64')}`;
 }
 
 /** Plays the timeline in Chromium and returns each step's frame with its caption. */
@@ -152,8 +153,8 @@ async function main(): Promise<void> {
     height: HEIGHT,
     boardHeight: BOARD_HEIGHT,
     arrows: {
-      inward: dataUrl('assets/inward_arrow.png'),
-      outward: dataUrl('assets/outward_arrow.png'),
+      inward: dataUrl(assetImages.inwardArrow),
+      outward: dataUrl(assetImages.outwardArrow),
     },
   };
   const { frames, captions } = await record(executablePath, setup, steps);

@@ -1,11 +1,11 @@
 // Makes the packaged images: writes each drawing's SVG source to tools/images/svg/ and rasterises
-// it to its PNG. `npm run images` makes all of them; `npm run images -- play cellBg` only those.
+// it to its PNG or lossless WebP. `npm run images` makes all of them; `npm run images -- play cellBg` only those.
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { catalogue, favicon, outDir, sourcePath, type ImageEntry } from './images/catalogue';
 import { prepareLetteringFont } from './images/font';
-import { outlineText, svgToPng } from './images/raster';
+import { imageFile, outlineText, svgToPng } from './images/raster';
 
 /** Writes `data` to `path`, creating its folder. */
 function write(path: string, data: string | Buffer): void {
@@ -13,13 +13,14 @@ function write(path: string, data: string | Buffer): void {
   writeFileSync(path, data);
 }
 
-/** Makes one image: its SVG source, then its PNG. Returns the PNG's size in bytes. */
+/** Makes one image: its SVG source, then its image file. Returns the file's size in bytes. */
 async function make(entry: ImageEntry, fontFile: string): Promise<number> {
   const svg = entry.svg();
   write(sourcePath(entry), svg);
   const png = await svgToPng(svg, entry.width, entry.height, fontFile, entry.png, entry.opaque);
-  write(entry.output, png);
-  return png.length;
+  const file = await imageFile(entry.output, png);
+  write(entry.output, file);
+  return file.length;
 }
 
 async function main(): Promise<void> {

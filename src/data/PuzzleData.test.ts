@@ -99,13 +99,30 @@ describe('PuzzleData.fromJson', () => {
       },
       { requiredKeys: [] },
     );
+    // Every key there with its type, so records come out often, not only refusals.
+    const whole = fc.record({
+      fileName: fc.string(),
+      uuid: fc.string(),
+      puzzleCategory: fc.string(),
+      row: fc.string({ minLength: 1 }),
+      missingClue: fc.boolean(),
+      rowAWords: fc.array(fc.record({ word: fc.string(), clue: fc.string() })),
+      rowBWords: fc.array(fc.record({ word: fc.string(), clue: fc.string() })),
+    });
     fc.assert(
-      fc.property(fc.oneof(near, fc.jsonValue()), (json) => {
+      fc.property(fc.oneof(whole, near, fc.jsonValue()), (json) => {
+        let record: unknown;
         try {
-          expect(PuzzleData.fromJson(json)).toBeInstanceOf(PuzzleData);
+          record = PuzzleData.fromJson(json);
         } catch (error) {
+          // A refusal of its own, naming what was wrong; not a crash inside the record.
           expect(error).toBeInstanceOf(Error);
+          expect(error).not.toBeInstanceOf(TypeError);
+          expect(error).not.toBeInstanceOf(RangeError);
+          expect((error as Error).message).not.toBe('');
+          return;
         }
+        expect(record).toBeInstanceOf(PuzzleData);
       }),
     );
   });

@@ -2,11 +2,17 @@ import type { Clue } from './Clue';
 import type { PuzzleData } from './PuzzleData';
 
 /**
- * Why a record cannot be played, or `undefined` when it is sound: each chain must cover the row
- * exactly, with no empty word, and every word must agree with the row (outward words read in row
- * order, inward words against it). The by-position lookups and the board rely on this.
+ * Why a record cannot be played, or `undefined` when it is sound: every letter of the row must be
+ * one the keyboard types (A to Z, either case), each chain must cover the row exactly, with no
+ * empty word, and every word must agree with the row (outward words read in row order, inward
+ * words against it). The by-position lookups and the board rely on this.
  */
 export function puzzleProblem(puzzle: PuzzleData): string | undefined {
+  // By code point, so a letter outside the basic plane is named whole.
+  const untypable = [...puzzle.row].find((c) => !/^[A-Z]$/.test(c.toUpperCase()));
+  if (untypable !== undefined) {
+    return `its row holds ${JSON.stringify(untypable)}, which the keyboard cannot type`;
+  }
   const chains: [string, Clue[], boolean][] = [
     ['rowAWords', puzzle.rowAWords, false],
     ['rowBWords', puzzle.rowBWords, true],

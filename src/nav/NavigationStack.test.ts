@@ -2,9 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { ManualBackButton } from '../platform/memory';
 import { bindBackButton } from './backButtonBinding';
 import { bindHistory, type HistoryHost } from './historyBinding';
-import { NavigationStack } from './NavigationStack';
+import { NavigationStack, type RouteKind, type RouteOptions } from './NavigationStack';
 
 const names = (stack: NavigationStack) => stack.routes.map((r) => r.options.name);
+
+/** Pushes a route of `kind` the way the screens do, through pushScreen or pushDialog. */
+function pushKind(stack: NavigationStack, kind: RouteKind, options?: RouteOptions) {
+  void (kind === 'screen'
+    ? stack.pushScreen(() => null, options)
+    : stack.pushDialog(() => null, options));
+}
 
 function stackWith(...dialogs: string[]) {
   const stack = new NavigationStack(() => null, { name: 'home' });
@@ -46,11 +53,74 @@ describe('NavigationStack', () => {
     expect(names(stack)).toEqual(['home', 'hints']);
   });
 
-  it('hides what a full screen covers, dialogs included', () => {
+  it.each([
+    ['a screen over a dialog', ['dialog', 'screen'], [true, true, false]],
+    // Dialogs lie over the screen that opened them and hide nothing.
+    ['dialogs over a screen', ['screen', 'dialog', 'dialog'], [true, false, false, false]],
+    [
+      'a dialog over a screen over a dialog',
+      ['dialog', 'screen', 'dialog'],
+      [true, true, false, false],
+    ],
+  ] as const)('with %s, hides what a full screen covers', (_, kinds, covered) => {
     const stack = new NavigationStack(() => null, { name: 'home' });
-    void stack.pushDialog(() => null, { name: 'drawer' });
-    void stack.pushScreen(() => null, { name: 'help' });
-    expect(stack.routes.map((r) => stack.isCovered(r))).toEqual([true, true, false]);
+    for (const kind of kinds) pushKind(stack, kind);
+    expect(stack.routes.map((r) => stack.isCovered(r))).toEqual(covered);
+  });
+
+  it('keeps a screen at the bottom, one a tap outside never closes', () => {
+    const stack = new NavigationStack(() => null, { name: 'home' });
+    expect([stack.top.kind, stack.top.dismissible]).toEqual(['screen', false]);
+  });
+
+  it('tells its listeners of every push and pop until they unsubscribe', () => {
+    const stack = new NavigationStack(() => null);
+    const changes: string[] = [];
+    const undo = stack.subscribe((change) => changes.push(change.type));
+    void stack.pushDialog(() => null);
+    stack.pop();
+    undo();
+    void stack.pushDialog(() => null);
+    expect(changes).toEqual(['push', 'pop']);
+  });
+
+  it('keeps the route pushed last on top, and the bottom screen once the rest have gone', () => {
+    const { stack } = stackWith('hints', 'reveal');
+    expect(stack.top.options.name).toBe('reveal');
+    stack.pop();
+    expect(stack.top.options.name).toBe('hints');
+    stack.pop();
+    expect(stack.top.options.name).toBe('home');
+  });
+
+  it.each([
+    ['a dialog', 'dialog', {}, true],
+    ['a screen', 'screen', {}, false],
+    ['a dialog that asks to stay', 'dialog', { dismissible: false }, false],
+    ['a screen that asks to close', 'screen', { dismissible: true }, true],
+  ] as const)('%s closes on a tap outside: %s', (_, kind, options, dismissible) => {
+    const stack = new NavigationStack(() => null);
+    pushKind(stack, kind, options);
+    expect(stack.top.dismissible).toBe(dismissible);
+  });
+
+  it.each([[0], [-2]])('closing %i routes changes nothing and tells no one', async (count) => {
+    const { stack, results } = stackWith('about');
+    const changes: unknown[] = [];
+    stack.subscribe((change) => changes.push(change));
+    expect(stack.popCount(count, 'ok')).toBe(0);
+    expect([names(stack), changes]).toEqual([['home', 'about'], []]);
+    stack.pop('closed');
+    await expect(results[0]).resolves.toBe('closed');
+  });
+
+  it('gives every route its own id, never handing out one again', () => {
+    const { stack } = stackWith('hints', 'reveal');
+    const ids = stack.routes.map((r) => r.id);
+    stack.pop();
+    void stack.pushDialog(() => null);
+    ids.push(stack.top.id);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 
   it('lets the back button pop, and leave the app from the bottom screen', () => {

@@ -4,7 +4,7 @@ import { capacitorAppInfo } from './appInfo';
 import { capacitorDocuments } from './documents';
 import { capacitorBackButton, capacitorLifecycle } from './lifecycle';
 import { capacitorLinks } from './links';
-import { fetchPackagedFiles } from './packagedFiles';
+import { fetchPackagedFiles, packFromDocument, whenFirstScreenDrawn } from './packagedFiles';
 import { capacitorPreferences } from './preferences';
 import { capacitorReview } from './review';
 import { capacitorSystemBars } from './systemBars';
@@ -20,6 +20,16 @@ function pageStorage(): Storage | undefined {
   }
 }
 
+/**
+ * When the pack may be fetched: at once from the app's own files (native shells) or from the
+ * worker's cache (a web visit after the first); on a first web visit only once the first screen
+ * is drawn, so that its download does not hold up the first screen's own files.
+ */
+function packAfter(): Promise<void> {
+  const cached = Capacitor.isNativePlatform() || Boolean(navigator.serviceWorker?.controller);
+  return cached ? Promise.resolve() : whenFirstScreenDrawn;
+}
+
 /** The real platform: Capacitor plugins on phones, their web versions in a browser. */
 export function capacitorPlatform(): Platform {
   return {
@@ -30,7 +40,7 @@ export function capacitorPlatform(): Platform {
       Capacitor.getPlatform() === 'web'
         ? capacitorDocuments(Filesystem, { atomicWrites: true, pageStorage: pageStorage() })
         : capacitorDocuments(Filesystem),
-    files: fetchPackagedFiles(),
+    files: fetchPackagedFiles(document.baseURI, packFromDocument(), packAfter()),
     links: capacitorLinks(),
     appInfo: capacitorAppInfo(),
     lifecycle: capacitorLifecycle(),

@@ -57,6 +57,10 @@ export function capacitorDocuments(
     return listing;
   }
 
+  // Read at once: start-up asks about every puzzle's progress file, and the listing (the
+  // plugin's code, then the store) is ready alongside the catalogue instead of after it.
+  void names();
+
   async function remember(name: string, present: boolean): Promise<void> {
     const known = await names();
     if (present) known?.add(name);

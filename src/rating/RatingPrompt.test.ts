@@ -138,9 +138,15 @@ describe('the worked timeline', () => {
   });
 
   it.each([['no' as const], ['rate' as const]])(
-    '"%s" stops the prompt for good, across restarts',
+    '"%s" stops the prompt for good, at once and across restarts',
     async (answer) => {
-      const app = await deferredAtStart12((p) => p.answer(answer));
+      let answered: RatingPrompt | undefined;
+      const app = await deferredAtStart12(async (p) => {
+        answered = p;
+        await p.answer(answer);
+      });
+      // The same run asks no more, not only the next start.
+      expect(answered?.shouldOpen()).toBe(false);
       expect(app.preferences.values.get(key('doNotOpenAgain'))).toBe(true);
       for (let n = 13; n <= 60; n++) {
         app.at(n * DAY);
@@ -201,6 +207,22 @@ describe('showPrompt', () => {
       doNotOpenAgain: false,
     });
     expect(app.preferences.values.get(key('launches'))).toBe(2);
+  });
+
+  it('shows the dialog, with a console line, when the platform cannot be told', async () => {
+    const app = installation('ios', true);
+    const prompt = new RatingPrompt({
+      ...app,
+      appInfo: {
+        getInfo: async () => {
+          throw new Error('no device');
+        },
+      },
+    });
+    await prompt.start();
+    expect(await prompt.showPrompt()).toBe('dialog');
+    expect(app.review.requests).toBe(0);
+    expect(log).toEqual(['XXX RatingPrompt: platform unknown, showing the dialog: no device']);
   });
 
   it('falls back to the dialog, without deferring, when the review prompt fails', async () => {
@@ -267,6 +289,15 @@ describe('damaged stored values', () => {
     await prompt.start();
     expect(prompt.current).toMatchObject(expected);
     expect(log).toEqual([`XXX RatingPrompt: ignoring damaged ${key(name)}: ${String(value)}`]);
+  });
+
+  it('two reads of the store at once share one state', async () => {
+    const app = installation();
+    app.preferences.values.set(key('minimumDate'), app.installedAt + DAY);
+    const prompt = app.prompt();
+    await Promise.all([prompt.start(), prompt.start()]);
+    expect(prompt.current?.launches).toBe(2);
+    expect(app.preferences.values.get(key('launches'))).toBe(2);
   });
 
   it('an unreadable store gives the defaults and the app carries on', async () => {

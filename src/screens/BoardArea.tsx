@@ -5,6 +5,7 @@ import { SpiralBoard } from '../board/SpiralBoard';
 import { cssColour, directionButtonBg, inwardBg, textColourFor } from '../play/palette';
 import type { PlayModel } from '../play/PlayModel';
 import { playSettings } from '../play/playSettings';
+import { assetImages } from '../ui/assetImages';
 import { entrance, zoomIn, zoomInDown, zoomInLeft, zoomInRight } from '../ui/entrances';
 import { SMALL_SCREEN } from '../ui/useScreenSize';
 import { usePlayView } from './usePlayView';
@@ -45,7 +46,7 @@ function Arrow({ direction, side }: { direction: 'inward' | 'outward'; side: obj
   return (
     <Box
       component="img"
-      src={`assets/${direction}_arrow.png`}
+      src={direction === 'inward' ? assetImages.inwardArrow : assetImages.outwardArrow}
       alt={direction === 'inward' ? 'Inward' : 'Outward'}
       data-arrow={direction}
       sx={{ ...arrow, ...side }}

@@ -10,7 +10,7 @@ import { backArrow, ScreenFrame } from '../ui/ScreenFrame';
 import { useScreenSize } from '../ui/useScreenSize';
 import { formattedTime, isLandscape } from '../util';
 import { saveLastPuzzleInfo } from './lastPuzzle';
-import { openPuzzlePage } from './PuzzlePage';
+import { openPuzzlePage } from './lazyScreens';
 
 export interface CategoryPageProps {
   /** E.g. "Easy puzzles". */

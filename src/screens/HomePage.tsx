@@ -5,11 +5,9 @@ import CategoryOutlined from '@mui/icons-material/CategoryOutlined';
 import DragIndicatorRounded from '@mui/icons-material/DragIndicatorRounded';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useNavigation } from '../nav/Navigator';
-import type { NavigationStack } from '../nav/NavigationStack';
 import { puzzleStorage } from '../play/playSettings';
 import { CATEGORY_NAMES, type PuzzleLoader } from '../PuzzleLoader';
-import { RatingDialog } from '../rating/RatingDialog';
-import { RatingPrompt, type RatingAnswer } from '../rating/RatingPrompt';
+import { RatingPrompt } from '../rating/RatingPrompt';
 import { usePlatform } from '../ui/PlatformContext';
 import { PrettyButton } from '../ui/PrettyButton';
 import { PuzzleButton } from '../ui/PuzzleButton';
@@ -19,49 +17,12 @@ import { formattedTime, isLandscape } from '../util';
 import { openCategoryPage } from './CategoryPage';
 import { homeFlags } from './helpShown';
 import { HELP_SHOWN_KEY, readLastPuzzleInfo, type LastPuzzleInfo } from './lastPuzzle';
-import { MoreAppsView } from './MoreAppsPopup';
-import { openNavDrawer } from './NavDrawer';
-import { openPuzzlePage } from './PuzzlePage';
-import { useRoute } from '../nav/Navigator';
+import { openNavDrawer, openPuzzlePage, showRatingDialog } from './lazyScreens';
+import { MoreAppsView } from './MoreAppsView';
 
 /** The last-puzzle button's title: "Hard Puzzle 1" for category 2, puzzle number 0. */
 export function lastPuzzleTitle(category: number, puzzleId: number): string {
   return `${CATEGORY_NAMES[category]} Puzzle ${puzzleId + 1}`;
-}
-
-function RatingRoute({
-  onAnswer,
-}: {
-  onAnswer: (answer: RatingAnswer | undefined) => void;
-}): ReactNode {
-  const { close, hidden } = useRoute();
-  return (
-    <RatingDialog
-      open={!hidden}
-      onAnswer={(answer) => {
-        close(answer);
-        onAnswer(answer);
-      }}
-      onDismiss={() => {
-        close();
-        onAnswer(undefined);
-      }}
-    />
-  );
-}
-
-/** Shows the app's rating dialog; the back action closing it counts as a dismissal. */
-async function showRatingDialog(nav: NavigationStack, rating: RatingPrompt): Promise<void> {
-  let answered = false;
-  const handle = (answer: RatingAnswer | undefined) => {
-    if (answered) return;
-    answered = true;
-    void (answer ? rating.answer(answer) : rating.dismiss());
-  };
-  const closedWith = await nav.pushDialog<RatingAnswer>(() => <RatingRoute onAnswer={handle} />, {
-    name: 'RatingDialog',
-  });
-  handle(closedWith);
 }
 
 /**
@@ -75,9 +36,12 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
   const [lastPuzzle, setLastPuzzle] = useState<LastPuzzleInfo | undefined>();
   const [, redraw] = useState(0);
   const started = useRef(false);
+  // Of the puzzles arriving, only the last puzzle's shows here: draw again when it arrives.
   useSyncExternalStore(
     (onChange) => loader.subscribe(onChange),
-    () => loader.getVersion(),
+    () =>
+      lastPuzzle !== undefined &&
+      loader.puzzlesByCategory[lastPuzzle.category]?.[lastPuzzle.puzzleId] !== undefined,
   );
   const screen = useScreenSize();
   const landscape = isLandscape(screen);

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { NavigationStack } from '../nav/NavigationStack';
@@ -8,7 +7,7 @@ import { useRoute } from '../nav/Navigator';
 import { RouteDialog } from '../nav/RouteDialog';
 import { moreApps, moreAppsCancelGradient } from '../settings';
 import { AppButton, AppChoice } from '../ui/AppButton';
-import { appCancelSize, appIconSize, moreAppsLandscapeSize, moreAppsSize } from '../ui/assetImages';
+import { appCancelSize, appIconSize, assetImages } from '../ui/assetImages';
 import { useScreenSize } from '../ui/useScreenSize';
 import { isLandscape } from '../util';
 
@@ -40,7 +39,7 @@ function CancelEntry({ onClose }: { onClose: (choice: AppChoice) => void }): Rea
   return (
     <AppButton
       gradient={moreAppsCancelGradient}
-      image="assets/appCancel.png"
+      image={assetImages.appCancel}
       imageSize={appCancelSize}
       caption="Cancel"
       choice={AppChoice.Cancel}
@@ -101,31 +100,4 @@ function MoreAppsDialog(): ReactNode {
 /** Shows the more-apps popup; what it returns is not used. */
 export function _moreAppsPopup(nav: NavigationStack): void {
   void nav.pushDialog<AppChoice>(() => <MoreAppsDialog />, { name: 'MoreApps' });
-}
-
-/** The home screen's invitation to the maker's other apps, at its natural size. */
-export function MoreAppsView({ nav }: { nav: NavigationStack }): ReactNode {
-  const landscape = isLandscape(useScreenSize());
-  const size = landscape ? moreAppsLandscapeSize : moreAppsSize;
-  return (
-    <ButtonBase
-      data-more-apps
-      aria-label="More apps"
-      onClick={() => _moreAppsPopup(nav)}
-      sx={{
-        display: 'block',
-        width: size.width,
-        height: size.height,
-        maxWidth: '100%',
-        flex: 'none',
-      }}
-    >
-      <Box
-        component="img"
-        src={landscape ? 'assets/moreAppsLandscape.png' : 'assets/moreApps.png'}
-        alt=""
-        sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
-      />
-    </ButtonBase>
-  );
 }

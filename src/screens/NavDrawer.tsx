@@ -26,6 +26,7 @@ import { cssColour } from '../play/palette';
 import { useLook } from '../theme';
 import { useThemeChoice } from '../ui/AppThemeProvider';
 import { usePlatform } from '../ui/PlatformContext';
+import { assetImages } from '../ui/assetImages';
 import { THEME_CHOICE_LABELS, THEME_CHOICES, type ThemeChoice } from '../ui/themeChoice';
 import { useScreenSize } from '../ui/useScreenSize';
 import {
@@ -41,7 +42,7 @@ import {
 import { scaledFontSize } from '../ui/RevealButton';
 import { loadingGradient } from '../StartupScreens';
 import { aboutPopup } from './AboutPopup';
-import { openHelpPage } from './PuzzlePage';
+import { openHelpPage } from './lazyScreens';
 
 /** Outside actions are started, not waited for; their failures go to the console only. */
 function report(what: string) {
@@ -211,7 +212,7 @@ export function NavDrawer({
           >
             <Box
               component="img"
-              src="assets/navbar_icon.png"
+              src={assetImages.navbarIcon}
               alt=""
               sx={{ width: 120, height: 120 }}
             />

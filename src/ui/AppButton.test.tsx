@@ -40,7 +40,7 @@ function renderEntry(platform: PlatformName, isCancel = false, links = new Memor
     >
       <AppButton
         gradient={isCancel ? moreAppsCancelGradient : app.gradient}
-        image={isCancel ? 'assets/appCancel.png' : app.icon}
+        image={isCancel ? 'assets/appCancel.webp' : app.icon}
         caption={isCancel ? 'Cancel' : app.name}
         choice={isCancel ? AppChoice.Cancel : AppChoice.Three}
         storeIndex={isCancel ? -1 : 2}
@@ -115,7 +115,7 @@ describe('AppButton look', () => {
     const row = screen.getByTestId('app-button-row');
     expect(getComputedStyle(row).justifyContent).toBe('center');
     expect([...row.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
-      'assets/appCancel.png',
+      'assets/appCancel.webp',
     ]);
   });
 
@@ -171,7 +171,7 @@ describe('AppButton images', () => {
       getComputedStyle(img).margin,
     ]);
     expect(sizes).toEqual([
-      ['assets/apps/app1.png', '78', '78', '2px'],
+      ['assets/apps/app1.webp', '78', '78', '2px'],
       ['assets/play.png', '100', '30', ''],
     ]);
   });

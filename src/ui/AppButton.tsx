@@ -79,7 +79,7 @@ export async function openMoreAppStorePage(
 export interface AppButtonProps {
   /** The entry's background, e.g. a three-colour linear gradient. */
   gradient: EntryGradient;
-  /** The entry's icon, a packaged image path, e.g. "assets/apps/app1.png". */
+  /** The entry's icon, a packaged image path, e.g. "assets/apps/app1.webp". */
   image: string;
   /**
    * The icon's logical size, e.g. { width: 78, height: 78 }; when left out the bitmap is shown

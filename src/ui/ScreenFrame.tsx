@@ -58,6 +58,8 @@ export function ScreenFrame({
       <TitleBar leading={leading} title={title} actions={actions} />
       <Box
         {...bodyProps}
+        // Start-up waits for this picture before its heavy downloads.
+        data-page-background={picture || undefined}
         sx={[
           {
             flex: 1,

@@ -27,7 +27,7 @@ export interface ImageEntry {
   name: string;
   /** Name of its SVG source in tools/images/svg/, when several outputs share one drawing. */
   source?: string;
-  /** Output path from the repository root, e.g. "public/assets/play.png". */
+  /** Output path from the repository root, e.g. "public/assets/play.png"; ".webp" for WebP. */
   output: string;
   /** Output size in pixels. */
   width: number;
@@ -49,7 +49,30 @@ const at3 = (size: LogicalSize) => ({
   width: size.width * assetImageScale,
   height: size.height * assetImageScale,
 });
+/** The same drawing at 2×, for displays of lower density. */
+const at2 = (size: LogicalSize) => ({ width: size.width * 2, height: size.height * 2 });
 const pub = (path: string) => `public/${path}`;
+
+/** The more-apps invitation `name`, drawn once, written at 3× and at 2× its logical size. */
+function moreAppsBanners(
+  name: string,
+  size: LogicalSize,
+  text: string,
+  [output3x, output2x]: readonly [string, string],
+): ImageEntry[] {
+  const svg = () => moreAppsBanner(at3(size).width, at3(size).height, text);
+  return [
+    { name, output: pub(output3x), ...at3(size), svg, png: { colours: 192 } },
+    {
+      name: `${name}@2x`,
+      source: name,
+      output: pub(output2x),
+      ...at2(size),
+      svg,
+      png: { colours: 192 },
+    },
+  ];
+}
 
 /** All images, in the order they are made. */
 export const catalogue: ImageEntry[] = [
@@ -112,26 +135,14 @@ export const catalogue: ImageEntry[] = [
     svg: () => emblemPicture(at3(navbarIconSize).width),
     png: { colours: 128 },
   },
-  {
-    name: 'moreApps',
-    output: pub(assetImages.moreApps),
-    ...at3(moreAppsSize),
-    svg: () =>
-      moreAppsBanner(at3(moreAppsSize).width, at3(moreAppsSize).height, 'Try our other apps'),
-    png: { colours: 192 },
-  },
-  {
-    name: 'moreAppsLandscape',
-    output: pub(assetImages.moreAppsLandscape),
-    ...at3(moreAppsLandscapeSize),
-    svg: () =>
-      moreAppsBanner(
-        at3(moreAppsLandscapeSize).width,
-        at3(moreAppsLandscapeSize).height,
-        'More fun apps',
-      ),
-    png: { colours: 192 },
-  },
+  ...moreAppsBanners('moreApps', moreAppsSize, 'Try our other apps', [
+    assetImages.moreApps,
+    assetImages.moreApps2x,
+  ]),
+  ...moreAppsBanners('moreAppsLandscape', moreAppsLandscapeSize, 'More fun apps', [
+    assetImages.moreAppsLandscape,
+    assetImages.moreAppsLandscape2x,
+  ]),
   {
     name: 'appCancel',
     output: pub(assetImages.appCancel),

@@ -29,11 +29,30 @@ async function pixelsOf(path: string) {
 }
 
 describe('packaged images', () => {
+  let letteringFont: string;
+  beforeAll(() => {
+    letteringFont = prepareLetteringFont(mkdtempSync(join(tmpdir(), 'tervolin-font-')));
+  });
+
   it.each(packaged.map((e) => [e.output, e] as const))(
-    '%s is a PNG of its catalogue size',
-    async (_output, entry) => {
+    '%s is of its catalogue size, in the format its name says',
+    async (output, entry) => {
       const meta = await sharp(entry.output).metadata();
-      expect([meta.format, meta.width, meta.height]).toEqual(['png', entry.width, entry.height]);
+      const format = output.endsWith('.webp') ? 'webp' : 'png';
+      expect([meta.format, meta.width, meta.height]).toEqual([format, entry.width, entry.height]);
+    },
+  );
+
+  // A WebP stands in for the PNG the drawing makes: it must show exactly the same pixels.
+  it.each(packaged.filter((e) => e.output.endsWith('.webp')).map((e) => [e.output, e] as const))(
+    '%s holds the very pixels of its PNG',
+    async (output, entry) => {
+      const png = await svgToPng(entry.svg(), entry.width, entry.height, letteringFont, entry.png);
+      const [expected, actual] = await Promise.all([
+        sharp(png).ensureAlpha().raw().toBuffer(),
+        sharp(output).ensureAlpha().raw().toBuffer(),
+      ]);
+      expect(actual.equals(expected)).toBe(true);
     },
   );
 
@@ -50,6 +69,14 @@ describe('packaged images', () => {
   ])('%s is drawn at 3× its logical size', async (path, size: LogicalSize) => {
     const meta = await sharp(`public/${path}`).metadata();
     expect([meta.width, meta.height]).toEqual([size.width * 3, size.height * 3]);
+  });
+
+  it.each([
+    [assetImages.moreApps2x, moreAppsSize],
+    [assetImages.moreAppsLandscape2x, moreAppsLandscapeSize],
+  ])('%s is drawn at 2× its logical size', async (path, size: LogicalSize) => {
+    const meta = await sharp(`public/${path}`).metadata();
+    expect([meta.width, meta.height]).toEqual([size.width * 2, size.height * 2]);
   });
 
   // Pictures laid over other content must leave their ground see-through; a stray full-size

@@ -1,5 +1,6 @@
 // Rasterising: resvg draws the SVG at the output's pixel size, sharp packs the pixels into a small
-// PNG (a palette of at most `colours` entries, dithered so gradients do not band).
+// PNG (a palette of at most `colours` entries, dithered so gradients do not band) and, for a
+// ".webp" output, carries those very pixels over into a lossless WebP, smaller still.
 
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
@@ -57,6 +58,15 @@ export async function svgToPng(
           effort: 10,
         })
         .toBuffer();
+}
+
+/**
+ * The image file for `output`: the PNG as it is, or for a ".webp" output the same pixels (colour
+ * under transparent ones included) as a lossless WebP, so it looks exactly as the PNG does.
+ */
+export async function imageFile(output: string, png: Buffer): Promise<Buffer> {
+  if (!output.endsWith('.webp')) return png;
+  return sharp(png).webp({ lossless: true, exact: true, effort: 6 }).toBuffer();
 }
 
 /** Whether every pixel of RGBA `pixels` is fully opaque. */

@@ -1,0 +1,191 @@
+// Start-up of the production build in Chromium: from navigation start until every catalogue puzzle
+// is in its list, on the local server and on a slow phone profile, each against the floor of
+// downloading the same sealed bytes as one request on the same profile; and the same start-up
+// for the shipped catalogue against a generated one ten times its size.
+//   npx tsx bench/startup.bench.ts
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { generateCatalogue } from '../e2e/harness/generatedCatalogue';
+import { PUBLIC_DIR } from '../src/platform/nodePackagedFiles';
+import { PHONE, serveApp, SLOW_PROFILE, throttle, type ServedApp } from './browser';
+import { ms, summarise } from './stats';
+
+const LOCAL_RUNS = 5;
+const SLOW_RUNS = 3;
+const LARGE = 3000;
+
+type Profile = typeof SLOW_PROFILE | undefined;
+
+/**
+ * One fresh visit: milliseconds from navigation start to every puzzle listed, of which those
+ * since the loader started (the app's script had run and drawn its first screen), and how many
+ * puzzles were listed.
+ */
+async function startUp(
+  app: ServedApp,
+  profile: Profile,
+): Promise<{ at: number; loading: number; home: number; listed: number }> {
+  const context = await app.browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    if (profile) await throttle(context, page, profile);
+    await page.goto(`${app.url}?testHooks`);
+    await page.waitForFunction(
+      () => performance.getEntriesByName('tervolin:puzzles-loaded').length > 0,
+      undefined,
+      { timeout: 180_000 },
+    );
+    return await page.evaluate(() => {
+      const w = window as never as { tervolin: { loader: { puzzlesByCategory: unknown[][] } } };
+      const [at, started, home] = [
+        'tervolin:puzzles-loaded',
+        'tervolin:loading-started',
+        'tervolin:home-interactive',
+      ].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? 0);
+      const listed = w.tervolin.loader.puzzlesByCategory.flat().length;
+      return { at, loading: at - started, home, listed };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** One fresh visit's download of `floor.bin` (the sealed bytes as one file), first to last byte. */
+async function floor(app: ServedApp, profile: Profile): Promise<number> {
+  const context = await app.browser.newContext();
+  try {
+    const page = await context.newPage();
+    if (profile) await throttle(context, page, profile);
+    await page.goto(`${app.url}floor.html`);
+    return await page.evaluate(async () => {
+      const start = performance.now();
+      const bytes = await (await fetch('floor.bin', { cache: 'no-store' })).arrayBuffer();
+      if (bytes.byteLength === 0) throw new Error('empty floor file');
+      return performance.now() - start;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Writes the floor page and file into the served folder: every sealed file and tag, joined. */
+function writeFloor(app: ServedApp, publicDir: string): number {
+  const dir = join(publicDir, 'assets/encrypted');
+  const joined = Buffer.concat(
+    readdirSync(dir)
+      .sort()
+      .map((name) => readFileSync(join(dir, name))),
+  );
+  writeFileSync(join(app.outDir, 'floor.bin'), joined);
+  writeFileSync(join(app.outDir, 'floor.html'), '<!doctype html><title>floor</title>');
+  return joined.length;
+}
+
+/** public/ with the generated catalogue in place of the shipped one. */
+async function largePublicDir(): Promise<string> {
+  const dir = fileURLToPath(new URL('../bench-results/public-large', import.meta.url));
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(PUBLIC_DIR, dir, {
+    recursive: true,
+    filter: (source) => !source.includes(join('assets', 'encrypted')),
+  });
+  const { catalogue, files } = await generateCatalogue(LARGE);
+  writeFileSync(join(dir, 'assets/puzzles_list.json'), JSON.stringify(catalogue));
+  for (const [path, bytes] of files) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), bytes);
+  }
+  return dir;
+}
+
+async function figures(
+  app: ServedApp,
+  profile: Profile,
+  runs: number,
+): Promise<{ startUp: number; loading: number; home: number; floor: number; listed: number[] }> {
+  const starts: number[] = [];
+  const loadings: number[] = [];
+  const homes: number[] = [];
+  const floors: number[] = [];
+  const listed: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const s = await startUp(app, profile);
+    starts.push(s.at);
+    loadings.push(s.loading);
+    homes.push(s.home);
+    listed.push(s.listed);
+    floors.push(await floor(app, profile));
+  }
+  return {
+    startUp: summarise(starts).median,
+    loading: summarise(loadings).median,
+    home: summarise(homes).median,
+    floor: summarise(floors).median,
+    listed: [...new Set(listed)],
+  };
+}
+
+/**
+ * The figure set against the floor: from navigation start on the slow profile, where the
+ * downloads are the time; from the loader's start on the local server, where the app's own
+ * script start-up (the same for any catalogue) would otherwise swamp a floor of milliseconds.
+ */
+function line(
+  what: string,
+  f: { startUp: number; loading: number; home: number; floor: number },
+  goal: number,
+  measured: 'startUp' | 'loading',
+): string {
+  const ratio = f[measured] / f.floor;
+  return (
+    `${what}: home screen drawn at median ${ms(f.home)}; ` +
+    `every puzzle listed at ${ms(f.startUp)} from navigation start, ` +
+    `${ms(f.loading)} from the loader's start; one-request floor ${ms(f.floor)}; ` +
+    `ratio (${measured === 'startUp' ? 'navigation start' : "loader's start"}) ` +
+    `${ratio.toFixed(2)}× (goal ≤ ${goal}×)`
+  );
+}
+
+const shipped = await serveApp();
+let local: Awaited<ReturnType<typeof figures>>;
+let shippedCount: number;
+try {
+  const bytes = writeFloor(shipped, PUBLIC_DIR);
+  const catalogue = JSON.parse(
+    readFileSync(join(PUBLIC_DIR, 'assets/puzzles_list.json'), 'utf8'),
+  ) as Record<string, string[]>;
+  shippedCount = catalogue.easy.length + catalogue.medium.length + catalogue.hard.length;
+  console.log(`catalogue: ${shippedCount} puzzles, ${(bytes / 1000).toFixed(1)} kB sealed`);
+  local = await figures(shipped, undefined, LOCAL_RUNS);
+  console.log(line(`local server (listed ${local.listed.join('/')})`, local, 2, 'loading'));
+  const slow = await figures(shipped, SLOW_PROFILE, SLOW_RUNS);
+  console.log(
+    line(
+      `slow profile: 150 ms RTT, 1.6 Mbit/s, CPU ×4 (listed ${slow.listed.join('/')})`,
+      slow,
+      1.5,
+      'startUp',
+    ),
+  );
+} finally {
+  await shipped.close();
+}
+
+const largeDir = await largePublicDir();
+const large = await serveApp({ publicDir: largeDir, name: 'dist-large' });
+try {
+  writeFloor(large, largeDir);
+  const big = await figures(large, undefined, LOCAL_RUNS);
+  console.log(
+    line(`local server, ${LARGE} puzzles (listed ${big.listed.join('/')})`, big, 2, 'loading'),
+  );
+  const growth = big.startUp / local.startUp;
+  console.log(
+    `start-up ${LARGE} vs shipped catalogue: ${ms(big.startUp)} / ${ms(local.startUp)} = ` +
+      `${growth.toFixed(2)}× for ${(LARGE / shippedCount).toFixed(0)}× the puzzles ` +
+      `(goal ≤ ${(LARGE / shippedCount).toFixed(0)}×, linear; ratio to goal ${(growth / (LARGE / shippedCount)).toFixed(2)})`,
+  );
+} finally {
+  await large.close();
+}

@@ -1,0 +1,49 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import { builtPackagedFiles, PUBLIC_DIR } from '../src/platform/nodePackagedFiles';
+import { SERVED } from './app';
+import { buildApp } from './harness/builds';
+
+// What the production build ships, read from its files: nothing here depends on screen size.
+test.beforeEach(() => test.skip(test.info().project.name !== 'phone-portrait'));
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+const scriptsWith = (dir: string, text: string) =>
+  filesUnder(dir).filter((f) => f.endsWith('.js') && readFileSync(f, 'utf8').includes(text));
+
+test('the shipped build has no test hooks; the instrumented one the suite drives has', async () => {
+  const info = test.info();
+  const shipped = info.outputPath('shipped');
+  await buildApp(shipped);
+  expect(scriptsWith(shipped, 'testHooks')).toEqual([]);
+  expect(scriptsWith(SERVED, 'testHooks')).not.toEqual([]);
+});
+
+test('the build ships every sealed file and tag byte for byte in one pack, cached once', async () => {
+  const info = test.info();
+  const shipped = info.outputPath('shipped');
+  await buildApp(shipped);
+  const catalogue = JSON.parse(
+    readFileSync(join(PUBLIC_DIR, 'assets/puzzles_list.json'), 'utf8'),
+  ) as Record<string, string[]>;
+  const names = [...catalogue.easy, ...catalogue.medium, ...catalogue.hard];
+  const files = builtPackagedFiles(shipped);
+  for (const name of names) {
+    for (const path of [`assets/encrypted/${name}`, `assets/encrypted/${name}.cfg`]) {
+      expect(Buffer.from(await files.readBytes(path))).toEqual(
+        readFileSync(join(PUBLIC_DIR, path)),
+      );
+    }
+  }
+  expect(existsSync(join(shipped, 'assets/encrypted'))).toBe(false);
+  // The service worker keeps the pack, once, and no loose sealed file.
+  const worker = readFileSync(join(shipped, 'sw.js'), 'utf8');
+  expect(worker.match(/puzzles-[0-9a-f]+\.pack/g)).toHaveLength(1);
+  expect(worker).not.toContain('assets/encrypted');
+});

@@ -1,0 +1,90 @@
+// The home screen's first download holds only what the home and category screens show. The play
+// screen (with its dialogs, keyboard and celebrations), the help screen, the side menu (with the
+// about box), the more-apps popup and the rating dialog are chunks of their own: each is loaded
+// when first opened, and all are fetched ahead once start-up is done and the app is idle, so
+// opening one shows no wait.
+import type { PuzzleData } from '../data/PuzzleData';
+import type { NavigationStack } from '../nav/NavigationStack';
+import type { RatingPrompt } from '../rating/RatingPrompt';
+
+const chunks = {
+  play: () => import('./PuzzlePage'),
+  help: () => import('./HelpPage'),
+  drawer: () => import('./NavDrawer'),
+  moreApps: () => import('./MoreAppsPopup'),
+  rating: () => import('./RatingRoute'),
+};
+
+/**
+ * Opens what `load` gives once its chunk is there. A second call while the chunk is still on its
+ * way (a double tap) is dropped, so nothing opens twice; a chunk that cannot be loaded opens
+ * nothing and says so on the console.
+ */
+function opener<A extends unknown[], R>(
+  what: string,
+  load: () => Promise<(...args: A) => Promise<R> | R>,
+): (...args: A) => Promise<R | undefined> {
+  let loading = false;
+  return async (...args) => {
+    if (loading) return undefined;
+    loading = true;
+    let open: (...args: A) => Promise<R> | R;
+    try {
+      open = await load();
+    } catch (error) {
+      console.log(`XXX lazyScreens: could not load the ${what}: ${String(error)}`);
+      return undefined;
+    } finally {
+      loading = false;
+    }
+    return open(...args);
+  };
+}
+
+/** Opens the play screen on `puzzle`; settles when the screen has closed. */
+export const openPuzzlePage: (nav: NavigationStack, puzzle: PuzzleData) => Promise<unknown> =
+  opener('play screen', async () => (await chunks.play()).openPuzzlePage);
+
+/** Opens the help screen over the current screen; settles when it has closed. */
+export const openHelpPage: (nav: NavigationStack) => Promise<unknown> = opener(
+  'help screen',
+  async () => {
+    const { HelpPage } = await chunks.help();
+    return (nav: NavigationStack) => nav.pushScreen(() => <HelpPage />, { name: 'HelpPage' });
+  },
+);
+
+/** Slides the side menu in; settles when it has closed. */
+export const openNavDrawer: (nav: NavigationStack, rating: RatingPrompt) => Promise<unknown> =
+  opener('side menu', async () => (await chunks.drawer()).openNavDrawer);
+
+/** Shows the more-apps popup. */
+export const openMoreAppsPopup: (nav: NavigationStack) => Promise<unknown> = opener(
+  'more-apps popup',
+  async () => (await chunks.moreApps())._moreAppsPopup,
+);
+
+/** Shows the app's rating dialog and hands the answer to `rating`. */
+export const showRatingDialog: (nav: NavigationStack, rating: RatingPrompt) => Promise<unknown> =
+  opener('rating dialog', async () => (await chunks.rating()).showRatingDialog);
+
+/** Runs `task` when the browser is idle (soon after, where it cannot say). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
+  else setTimeout(task, 200);
+}
+
+/** Fetches every chunk above ahead of need, one at a time while the app is idle. */
+export function prefetchScreens(): void {
+  const queue = Object.values(chunks);
+  const next = () => {
+    const load = queue.shift();
+    if (!load) return;
+    load().then(
+      () => whenIdle(next),
+      // Loading it when opened will say what went wrong.
+      () => whenIdle(next),
+    );
+  };
+  whenIdle(next);
+}
