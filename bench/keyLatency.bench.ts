@@ -38,10 +38,16 @@ async function entrancesDone(page: Page): Promise<void> {
   );
 }
 
-/** Opens the first hard puzzle (100 letters) on a fresh phone and waits for its entrances. */
+/**
+ * Opens the first hard puzzle (100 letters) on a fresh phone and waits for its entrances. The
+ * catalogue goes on loading after the home screen shows; the presses wait until it is all in.
+ */
 async function openPlayScreen(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(url);
+  await page.waitForFunction(
+    () => performance.getEntriesByName('tervolin:puzzles-loaded').length > 0,
+  );
   await page.getByRole('button', { name: 'Hard puzzles' }).click();
   await page.getByRole('button', { name: /^Puzzle 1 / }).click();
   await page.getByRole('button', { name: 'Lets get started!' }).click();
