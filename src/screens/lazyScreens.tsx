@@ -7,12 +7,20 @@ import type { PuzzleData } from '../data/PuzzleData';
 import type { NavigationStack } from '../nav/NavigationStack';
 import type { RatingPrompt } from '../rating/RatingPrompt';
 
+/**
+ * Loads a screen's chunk with the UI kit's theme, which every route pushed from then on is drawn
+ * in (the first screens are drawn without the kit).
+ */
+function withKit<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([load(), import('../muiTheme')]).then(([chunk]) => chunk);
+}
+
 const chunks = {
-  play: () => import('./PuzzlePage'),
-  help: () => import('./HelpPage'),
-  drawer: () => import('./NavDrawer'),
-  moreApps: () => import('./MoreAppsPopup'),
-  rating: () => import('./RatingRoute'),
+  play: withKit(() => import('./PuzzlePage')),
+  help: withKit(() => import('./HelpPage')),
+  drawer: withKit(() => import('./NavDrawer')),
+  moreApps: withKit(() => import('./MoreAppsPopup')),
+  rating: withKit(() => import('./RatingRoute')),
 };
 
 /**
