@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { describe, expect, it } from './palette';
+import {
+  black,
+  brightness,
+  contrastRatio,
+  correctBg,
+  cssColour,
+  darkPlayPalette,
+  errorBg,
+  inwardBg,
+  lightPlayPalette,
+  selectedBg,
+  textColourFor,
+  white,
+  type PlayPalette,
+} from './palette';
 
 describe('contrastRatio', () => {
   it.each([
