@@ -103,7 +103,8 @@ export function MyApp({
           void nextTask().then(() => {
             if (!live) return;
             setPreviewLayer(true);
-            prefetchScreens();
+            // Browser tests read this: every lazy screen's code is in, so none opens with a wait.
+            void prefetchScreens().then(() => performance.mark('tervolin:screens-prefetched'));
             onStarted?.({ stack });
           });
         });

@@ -82,17 +82,25 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 200);
 }
 
-/** Fetches every chunk above ahead of need, one at a time while the app is idle. */
-export function prefetchScreens(): void {
+/**
+ * Fetches every chunk above ahead of need, one at a time while the app is idle; settles once each
+ * has loaded or failed.
+ */
+export function prefetchScreens(): Promise<void> {
   const queue = Object.values(chunks);
-  const next = () => {
-    const load = queue.shift();
-    if (!load) return;
-    load().then(
-      () => whenIdle(next),
-      // Loading it when opened will say what went wrong.
-      () => whenIdle(next),
-    );
-  };
-  whenIdle(next);
+  return new Promise((done) => {
+    const next = () => {
+      const load = queue.shift();
+      if (!load) {
+        done();
+        return;
+      }
+      load().then(
+        () => whenIdle(next),
+        // Loading it when opened will say what went wrong.
+        () => whenIdle(next),
+      );
+    };
+    whenIdle(next);
+  });
 }
