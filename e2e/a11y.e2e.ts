@@ -4,7 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { inwardClue, openApp, servedPuzzle } from './app';
-import { lastPuzzle, SEEN, withPreferences } from './a11ySetup';
+import { lastPuzzle, SEEN, withLastPuzzleFile, withPreferences } from './a11ySetup';
 
 /**
  * Colour pairs of the light theme below 4.5:1 that its fixed look prescribes; each is allowed
@@ -107,6 +107,7 @@ for (const scheme of ['light', 'dark'] as const) {
         ...SEEN,
         ...lastPuzzle(0, 1),
       });
+      await withLastPuzzleFile(page, 0, 1);
       await openApp(page);
       await expect(page.locator('[data-last-puzzle]')).toBeVisible();
       await scan(page, scheme, 'home', info);

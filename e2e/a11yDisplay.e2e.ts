@@ -3,7 +3,7 @@
 // halves of equal width.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { cellPoint, inwardClue, openApp, openPuzzle, servedPuzzle } from './app';
-import { lastPuzzle, SEEN, withPreferences } from './a11ySetup';
+import { lastPuzzle, SEEN, withLastPuzzleFile, withPreferences } from './a11ySetup';
 
 /** The screens' background colour in each scheme. */
 const SCREEN = { light: 'rgb(224, 238, 255)', dark: 'rgb(14, 23, 38)' } as const;
@@ -75,6 +75,7 @@ test.describe('less motion', () => {
       await page.emulateMedia({ reducedMotion });
       // The first run, with a last puzzle: its button's bar would grow in.
       await withPreferences(page, lastPuzzle(0, 1));
+      await withLastPuzzleFile(page, 0, 1);
       await openApp(page);
       await expect(page.locator('[data-last-puzzle] [role="progressbar"]')).toBeVisible();
       if (still) expect(await animations(page)).toBe(0);
@@ -191,6 +192,7 @@ test.describe('a page zoomed to 200 %', () => {
           ...SEEN,
           ...lastPuzzle(1, 11),
         });
+        await withLastPuzzleFile(page, 1, 11);
         await openApp(page);
         await expect(page.locator('[data-last-puzzle]')).toBeVisible();
         expect(await offScreen(page), 'home').toEqual([]);

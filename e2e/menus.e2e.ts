@@ -8,6 +8,7 @@ import {
   servedPuzzle,
   stopClock,
   tapKeys,
+  withProgressFile,
 } from './app';
 
 /** Records the addresses the app opens outside itself (mail and web pages) instead of opening them. */
@@ -49,6 +50,8 @@ test('the last-puzzle record shows on the home screen', async ({ page }) => {
     set('puzzleProgress', '40');
     set('puzzleSecondsPassed', '75');
   });
+  // The time and progress shown are those of the puzzle's own file.
+  await withProgressFile(page, 'medium', 11, { percent: 40, seconds: 75 });
   await openApp(page);
   await expect(lastPuzzle(page)).toContainText('Medium Puzzle 12');
   await expect(lastPuzzle(page)).toContainText('Time: 01:15');

@@ -37,12 +37,11 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
   const [lastPuzzle, setLastPuzzle] = useState<LastPuzzleInfo | undefined>();
   const [, redraw] = useState(0);
   const started = useRef(false);
-  // Of the puzzles arriving, only the last puzzle's shows here: draw again when it arrives.
+  // Of the puzzles arriving, only the last puzzle's shows here: draw again when the puzzle at its
+  // place changes (while the lists fill, a later puzzle can stand there for a moment).
   useSyncExternalStore(
     (onChange) => loader.subscribe(onChange),
-    () =>
-      lastPuzzle !== undefined &&
-      loader.puzzlesByCategory[lastPuzzle.category]?.[lastPuzzle.puzzleId] !== undefined,
+    () => lastPuzzle && loader.puzzlesByCategory[lastPuzzle.category]?.[lastPuzzle.puzzleId],
   );
   const screen = useScreenSize();
   const landscape = isLandscape(screen);
