@@ -8,7 +8,6 @@ import { layoutSpiral, type Point } from '../src/board/geometry/spiralWalk';
 import type { Clue } from '../src/data/Clue';
 import type { PuzzleData } from '../src/data/PuzzleData';
 import { PuzzleStorage } from '../src/data/PuzzleStorage';
-import { PENDING_PREFIX } from '../src/platform/documents';
 import { MemoryDocuments, MemoryPreferences } from '../src/platform/memory';
 import { builtPackagedFiles } from '../src/platform/nodePackagedFiles';
 import { buildPuzzleKey, buildPuzzleNonce } from '../src/PuzzleLoader';
@@ -31,27 +30,6 @@ export async function servedPuzzle(category: CategoryKey, index: number): Promis
     preferences: new MemoryPreferences(),
   });
   return storage.readSinglePuzzleData(files, name, buildPuzzleKey(), buildPuzzleNonce());
-}
-
-/**
- * Stores, before the app starts, a progress file for served puzzle `index`: the first letters of
- * its row right, as few as make `percent` per cent, the rest blank, and `seconds` played. It is
- * kept as the web build keeps a write still on its way to IndexedDB, in the page's storage.
- */
-export async function withProgressFile(
-  page: Page,
-  category: CategoryKey,
-  index: number,
-  { percent, seconds }: { percent: number; seconds: number },
-): Promise<void> {
-  const { fileName, row } = await servedPuzzle(category, index);
-  let right = 0;
-  while (Math.trunc((100.0 / row.length) * right) < percent) right++;
-  const letters = [...row].map((letter, i) => (i < right ? letter : ' ')).join('');
-  await page.addInitScript(
-    ([key, text]) => localStorage.setItem(key, text),
-    [PENDING_PREFIX + fileName, `${letters},${seconds}`],
-  );
 }
 
 /** Inward clue n (1 = the one ending at the row's end). */

@@ -8,8 +8,8 @@ import {
   servedPuzzle,
   stopClock,
   tapKeys,
-  withProgressFile,
 } from './app';
+import { withLastPuzzle } from './a11ySetup';
 
 /** Records the addresses the app opens outside itself (mail and web pages) instead of opening them. */
 async function recordOutsideLinks(page: Page): Promise<void> {
@@ -42,21 +42,12 @@ test('the first start shows no last puzzle and remembers that the app has starte
 });
 
 test('the last-puzzle record shows on the home screen', async ({ page }) => {
-  await page.addInitScript(() => {
-    const set = (key: string, value: string) =>
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-    set('puzzleCategory', '1');
-    set('puzzleId', '11');
-    set('puzzleProgress', '40');
-    set('puzzleSecondsPassed', '75');
-  });
-  // The time and progress shown are those of the puzzle's own file.
-  await withProgressFile(page, 'medium', 11, { percent: 40, seconds: 75 });
+  const percent = String(await withLastPuzzle(page, 1, 11));
   await openApp(page);
   await expect(lastPuzzle(page)).toContainText('Medium Puzzle 12');
   await expect(lastPuzzle(page)).toContainText('Time: 01:15');
-  await expect(lastPuzzle(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '40');
-  await expect(lastPuzzle(page)).toContainText('40%');
+  await expect(lastPuzzle(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', percent);
+  await expect(lastPuzzle(page)).toContainText(`${percent}%`);
 });
 
 test('a puzzle played from its category comes back as the last puzzle', async ({ page }, info) => {
