@@ -33,6 +33,8 @@ export default tseslint.config(
       'reports',
       'tools/.cache',
       '.stryker-tmp',
+      // The benchmarks' own build and traces.
+      'bench-results',
     ],
   },
   js.configs.recommended,

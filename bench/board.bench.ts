@@ -1,5 +1,7 @@
-// One whole paint of the spiral board in Chromium at a phone's board size and pixel ratio, for
-// each supported row length, against the 16.7 ms of one frame at 60 Hz.
+// The spiral board's paint in Chromium at a phone's board size and pixel ratio, for each
+// supported row length, against the 16.7 ms of one frame at 60 Hz: the whole board, and the
+// repaint after one letter key over the last picture. The goals are for 100 letters with the
+// canvas rasterised (a one-pixel read-back inside each timing).
 //   npx tsx bench/board.bench.ts
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -19,6 +21,12 @@ const PIXEL_RATIO = 3;
 const LENGTHS = [50, 75, 100];
 const WARM_UP = 30;
 const RUNS = 300;
+/** Goals, as parts of a frame, for 100 letters with rasterisation. */
+const GOALS = { whole: 0.1, key: 0.03 } as const;
+const KINDS = [
+  ['whole', 'whole board'],
+  ['key', 'after one letter key'],
+] as const;
 
 /** A shipped puzzle of each length when the catalogue has one, else none (made-up rows). */
 async function cataloguePuzzles(): Promise<Map<number, PuzzleJson>> {
@@ -72,22 +80,36 @@ try {
   console.log(`(the page's clock ticks in steps of ${ms(step)})`);
   for (const flush of [false, true]) {
     console.log(flush ? 'paint and rasterise (one-pixel read-back):' : 'paint (drawing calls):');
-    for (const rowLength of LENGTHS) {
-      const json = puzzles.get(rowLength);
-      const c: BoardBenchCase = { json, rowLength, ...BOARD, warmUp: WARM_UP, runs: RUNS, flush };
-      const times = await page.evaluate(
-        (bench) =>
-          (
-            window as unknown as { boardBench: { run(c: BoardBenchCase): number[] } }
-          ).boardBench.run(bench),
-        c,
-      );
-      const { median, p95 } = summarise(times);
-      const ratio = (value: number) => (value / FRAME_BUDGET).toFixed(3);
-      console.log(
-        `  ${String(rowLength).padStart(3)} letters (${json ? json.fileName : 'made-up row'}): ` +
-          `median ${ms(median)} (${ratio(median)} of a frame), p95 ${ms(p95)} (${ratio(p95)} of a frame)`,
-      );
+    for (const [kind, label] of KINDS) {
+      for (const rowLength of LENGTHS) {
+        const json = puzzles.get(rowLength);
+        const c: BoardBenchCase = {
+          json,
+          rowLength,
+          ...BOARD,
+          warmUp: WARM_UP,
+          runs: RUNS,
+          flush,
+          kind,
+        };
+        const times = await page.evaluate(
+          (bench) =>
+            (
+              window as unknown as { boardBench: { run(c: BoardBenchCase): number[] } }
+            ).boardBench.run(bench),
+          c,
+        );
+        const { median, p95 } = summarise(times);
+        const ratio = (value: number) => (value / FRAME_BUDGET).toFixed(3);
+        const goal =
+          flush && rowLength === 100
+            ? `; goal median ≤ ${GOALS[kind]} of a frame: ${(median / FRAME_BUDGET / GOALS[kind]).toFixed(2)}`
+            : '';
+        console.log(
+          `  ${label}, ${String(rowLength).padStart(3)} letters (${json ? json.fileName : 'made-up row'}): ` +
+            `median ${ms(median)} (${ratio(median)} of a frame), p95 ${ms(p95)} (${ratio(p95)} of a frame)${goal}`,
+        );
+      }
     }
   }
 } finally {

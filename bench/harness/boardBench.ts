@@ -1,11 +1,13 @@
-// Browser side of the board benchmark: paints a mid-game board again and again on a canvas
-// sized and scaled exactly as the board view does it, and times each whole paint.
+// Browser side of the board benchmark: a mid-game board on a canvas sized and scaled exactly as
+// the board view does it, painted whole again and again, or drawn over its last picture after
+// each letter typed through the real play model, and each paint timed.
 import { boardPuzzle } from '../../src/board/boardFixtures';
-import { ContextCanvas } from '../../src/board/ContextCanvas';
+import type { BoardPicture } from '../../src/board/BoardPicture';
+import { ContextCanvas, type CanvasCellPath } from '../../src/board/ContextCanvas';
 import { SpiralPainter } from '../../src/board/SpiralPainter';
 import { PuzzleData, type PuzzleJson } from '../../src/data/PuzzleData';
 import { playSettings } from '../../src/play/playSettings';
-import { SpiralCells } from '../../src/ui/SpiralCells';
+import { setup } from '../../src/play/testFixtures';
 
 /** One benchmark case. */
 export interface BoardBenchCase {
@@ -20,25 +22,23 @@ export interface BoardBenchCase {
   warmUp: number;
   /** Timed paints. */
   runs: number;
-  /** Also wait for the canvas to rasterise (a one-pixel read-back) inside each timing. */
+  /** Wait for the canvas to rasterise (a one-pixel read-back) inside each timing, not after. */
   flush: boolean;
+  /** A whole paint, or the repaint after one letter key. */
+  kind: 'whole' | 'key';
 }
 
-/** Times `runs` whole paints in milliseconds. */
+const LETTERS = 'QZXJKVWY';
+
+/** Times `runs` paints of the case in milliseconds. */
 function run(c: BoardBenchCase): number[] {
   const puzzle = c.json ? PuzzleData.fromJson(c.json) : boardPuzzle(c.rowLength);
   const n = puzzle.row.length;
-  // Mid-game: every other cell typed, a few locked, one wrong, a cursor in a current word.
+  // Mid-game: every other cell typed, one of them wrong; opening locks the words already right.
   for (let k = 0; k < n; k += 2) puzzle.userData[k] = puzzle.row[k];
-  puzzle.lockedLetters = Array.from({ length: n }, (_, k) => k % 10 === 0);
   puzzle.userData[n - 3] = puzzle.row[n - 3] === 'Q' ? 'Z' : 'Q';
-  const cells = new SpiralCells();
-  cells.setupData(n);
-  playSettings.inwardSelected = true;
-  const clue = puzzle.getClue(Math.floor(n / 2), true);
-  for (let k = clue.position; k < clue.position + clue.word.length; k++)
-    cells.cells[k + 1].inInwardWord = true;
-  cells.cells[Math.floor(n / 2) + 1].selected = true;
+  const model = setup(puzzle).model;
+  model.selectCellByIndex(Math.floor(n / 2));
 
   const ratio = devicePixelRatio;
   const canvas = document.createElement('canvas');
@@ -49,18 +49,43 @@ function run(c: BoardBenchCase): number[] {
   document.body.replaceChildren(canvas);
   const context = canvas.getContext('2d') as CanvasRenderingContext2D;
   const size = { width: c.width, height: c.height };
-
-  const times: number[] = [];
-  for (let i = 0; i < c.warmUp + c.runs; i++) {
-    const start = performance.now();
+  const painter = () =>
+    new SpiralPainter(puzzle, playSettings.showErrors, playSettings.spiralCells);
+  const paintWhole = (): BoardPicture<CanvasCellPath> | undefined => {
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
     context.clearRect(0, 0, size.width, size.height);
-    new SpiralPainter(puzzle, true, cells).paint(new ContextCanvas(context), size);
+    const drawn = new ContextCanvas(context);
+    return painter().paintPicture(drawn, size);
+  };
+
+  let picture = paintWhole();
+  let drawn = new ContextCanvas(context);
+  const times: number[] = [];
+  for (let i = 0; i < c.warmUp + c.runs; i++) {
+    let start: number;
+    if (c.kind === 'whole') {
+      start = performance.now();
+      picture = paintWhole();
+      drawn = new ContextCanvas(context);
+    } else {
+      // A word finished: on to the next clue, drawn but not timed, as a player goes on.
+      if (model.endOfWordSelected()) {
+        model.selectNextClue();
+        if (!picture || !painter().repaint(drawn, picture)) picture = paintWhole();
+      }
+      model.onTextInput(LETTERS[i % LETTERS.length]);
+      start = performance.now();
+      if (!picture || !painter().repaint(drawn, picture)) {
+        throw new Error('a letter key made the board paint itself whole');
+      }
+    }
     if (c.flush) context.getImageData(0, 0, 1, 1);
     const elapsed = performance.now() - start;
     if (i >= c.warmUp) times.push(elapsed);
+    // Untimed otherwise, as a frame would: the canvas takes in what was drawn before the next.
+    if (!c.flush) context.getImageData(0, 0, 1, 1);
   }
-  const closed = cells.cells.filter((cell) => cell.path !== undefined).length;
+  const closed = playSettings.spiralCells.cells.filter((cell) => cell.path !== undefined).length;
   if (closed !== n) throw new Error(`painted ${closed} of ${n} cells`);
   return times;
 }

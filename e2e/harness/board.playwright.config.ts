@@ -7,7 +7,7 @@ import app from '../../playwright.config';
 export default defineConfig({
   ...app,
   testDir: '..',
-  testMatch: 'board.e2e.ts',
+  testMatch: ['board.e2e.ts', 'boardRepaint.e2e.ts'],
   outputDir: '../../test-results/board',
   reporter: 'list',
   webServer: undefined,

@@ -40,6 +40,14 @@ export interface TextBox {
   readonly height: number;
 }
 
+/** An axis-aligned rectangle in logical pixels, e.g. { left: 10, top: 20, right: 48, bottom: 51 }. */
+export interface Rect {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
 /** A cell outline the canvas can draw and the hit test can ask. */
 export interface BoardPath extends PathPen, CellPath {}
 
@@ -55,4 +63,15 @@ export interface BoardCanvas<P extends BoardPath = BoardPath> {
   measureText(text: string, style: TextStyle): TextBox;
   /** Paints one line of text with the top-left corner of its box at (left, top). */
   fillText(text: string, style: TextStyle, left: number, top: number): void;
+  /**
+   * The rectangle widened to whole pixels of the canvas's own (device) grid, so that drawing
+   * limited to it sets the pixels inside exactly as unlimited drawing would.
+   */
+  alignRegion(rect: Rect): Rect;
+  /**
+   * Clears the aligned regions to transparent and runs `draw` once with all drawing limited to
+   * them: what it draws elsewhere is not kept. Pixels outside the regions are left as they are.
+   * `reach` bounds everything `draw` draws (it may be drawn on a spare canvas of that size).
+   */
+  redrawRegions(regions: readonly Rect[], reach: Rect, draw: () => void): void;
 }

@@ -8,7 +8,9 @@ import {
 } from 'react';
 import type { PuzzleData } from '../data/PuzzleData';
 import type { SpiralCells } from '../ui/SpiralCells';
-import { ContextCanvas } from './ContextCanvas';
+import { lightBoardPalette, type BoardPalette } from './boardPalette';
+import type { BoardPicture } from './BoardPicture';
+import { CanvasCellPath, ContextCanvas } from './ContextCanvas';
 import type { BoardSize, Point } from './geometry/spiralWalk';
 import { SpiralPainter } from './SpiralPainter';
 
@@ -27,12 +29,28 @@ export interface SpiralBoardProps {
   spiralCells: SpiralCells;
   /** Bumped by the parent whenever it changed the puzzle or the flags in place, e.g. 12. */
   version: number;
+  /** The colours of the board; the game's light look when left out. */
+  palette?: BoardPalette;
   /** A tap released without moving, at (x, y) in board coordinates (logical pixels). */
   onTapUp(x: number, y: number): void;
   /** A press that moved beyond the slop: called once with the point where it went down. */
   onDragStart(x: number, y: number): void;
   /** Every movement of a drag (the first included), at the finger's current point. */
   onDragUpdate(x: number, y: number): void;
+}
+
+/** What the canvas shows, kept so the next change draws only the cells it touched. */
+interface Shown {
+  /** The picture of the last whole paint, with the looks of every repaint since. */
+  picture: BoardPicture<CanvasCellPath>;
+  /** The canvas it lies on, with its measures of text. */
+  canvas: ContextCanvas;
+  /** What it was painted for; any change means a whole paint. */
+  puzzle: PuzzleData;
+  palette: BoardPalette;
+  pixelRatio: number;
+  pixelWidth: number;
+  pixelHeight: number;
 }
 
 /** The pointer being followed between down and up. */
@@ -87,12 +105,14 @@ function boardPoint(event: PointerEvent<HTMLCanvasElement>): Point {
 
 /**
  * The spiral board: a canvas filling its container, drawn at the device's pixel ratio by a new
- * `SpiralPainter` at every render, reporting taps and drags in board coordinates.
+ * `SpiralPainter` at every render, reporting taps and drags in board coordinates. A render that
+ * changed a few cells draws just those over the last picture; anything else paints it whole.
  */
 export function SpiralBoard(props: SpiralBoardProps) {
-  const { puzzle, showErrors, spiralCells, version } = props;
+  const { puzzle, showErrors, spiralCells, version, palette = lightBoardPalette } = props;
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const shown = useRef<Shown | undefined>(undefined);
   const gesture = useRef<Gesture | undefined>(undefined);
   const [size, setSize] = useState<BoardSize>({ width: 0, height: 0 });
   const [pixelRatio, setPixelRatio] = useState(devicePixelRatio);
@@ -119,19 +139,47 @@ export function SpiralBoard(props: SpiralBoardProps) {
     return () => query.removeEventListener?.('change', onChange);
   }, [pixelRatio]);
 
-  // Every render repaints the whole board: the play state changes the puzzle in place.
+  // The play state changes the puzzle in place, so every render looks for what changed.
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
     const pixelWidth = Math.round(size.width * pixelRatio);
     const pixelHeight = Math.round(size.height * pixelRatio);
+    const painter = new SpiralPainter(puzzle, showErrors, spiralCells, palette);
+    const last = shown.current;
+    if (
+      last &&
+      last.puzzle === puzzle &&
+      last.palette === palette &&
+      last.pixelRatio === pixelRatio &&
+      last.pixelWidth === pixelWidth &&
+      last.pixelHeight === pixelHeight &&
+      canvas.width === pixelWidth &&
+      canvas.height === pixelHeight &&
+      painter.repaint(last.canvas, last.picture)
+    ) {
+      return;
+    }
+    shown.current = undefined;
     if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
     if (canvas.height !== pixelHeight) canvas.height = pixelHeight;
     const context = canvas.getContext('2d');
     if (!context) return;
     context.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
     context.clearRect(0, 0, size.width, size.height);
-    new SpiralPainter(puzzle, showErrors, spiralCells).paint(new ContextCanvas(context), size);
+    const drawn = new ContextCanvas(context);
+    const picture = painter.paintPicture(drawn, size);
+    if (picture) {
+      shown.current = {
+        picture,
+        canvas: drawn,
+        puzzle,
+        palette,
+        pixelRatio,
+        pixelWidth,
+        pixelHeight,
+      };
+    }
   });
 
   const onPointerDown = (event: PointerEvent<HTMLCanvasElement>) => {

@@ -5,6 +5,7 @@ import { playSettings } from '../play/playSettings';
 import { SpiralCells } from '../ui/SpiralCells';
 import { boardPuzzle } from './boardFixtures';
 import type { PolygonPath } from './geometry/PolygonPath';
+import { boardPaletteOf, lightBoardPalette } from './boardPalette';
 import { RecordingCanvas, type DrawOp } from './RecordingCanvas';
 import { SpiralPainter } from './SpiralPainter';
 
@@ -400,4 +401,150 @@ describe('rows the board cannot show whole', () => {
       expect(paintCells(puzzle, cells)).toHaveLength(drawn);
     },
   );
+});
+
+describe('drawing over the last picture', () => {
+  /** A painted 50-letter board with the cursor on cell 20 of a current inward word. */
+  function painted() {
+    const puzzle = boardPuzzle(50);
+    const cells = cellsFor(puzzle);
+    for (const n of [18, 19, 20, 21]) cells.cells[n].inInwardWord = true;
+    cells.cells[20].selected = true;
+    const first = new RecordingCanvas();
+    const picture = new SpiralPainter(puzzle, false, cells).paintPicture(first, SQUARE);
+    if (!picture) throw new Error('no picture');
+    return { puzzle, cells, picture };
+  }
+
+  /** The cell numbers a repaint drew, in order, and the regions it kept of them. */
+  function redrawn(canvas: RecordingCanvas, cells: SpiralCells) {
+    const [start, ...rest] = canvas.ops;
+    if (start?.op !== 'regions' || rest[rest.length - 1]?.op !== 'endRegions') {
+      throw new Error('drawn outside the regions');
+    }
+    const drawn = rest.flatMap((op) =>
+      op.op === 'fill' ? [cells.cells.findIndex((c) => c.path === op.path)] : [],
+    );
+    return { drawn, regions: start.regions };
+  }
+
+  it('draws nothing when nothing changed', () => {
+    const { puzzle, cells, picture } = painted();
+    const canvas = new RecordingCanvas();
+    expect(new SpiralPainter(puzzle, false, cells).repaint(canvas, picture)).toBe(true);
+    expect(canvas.ops).toEqual([]);
+  });
+
+  it('draws a letter and a cursor step with their neighbours, in cell order, in one region', () => {
+    const { puzzle, cells, picture } = painted();
+    puzzle.userData[19] = 'Q';
+    cells.cells[20].selected = false;
+    cells.cells[19].selected = true;
+    const canvas = new RecordingCanvas();
+    expect(new SpiralPainter(puzzle, false, cells).repaint(canvas, picture)).toBe(true);
+    const { drawn, regions } = redrawn(canvas, cells);
+    expect(regions).toHaveLength(1);
+    expect(drawn).toEqual([...drawn].sort((a, b) => a - b));
+    // Both changed cells, the cells beside them and some of the turns inside and outside, but
+    // far from the whole board.
+    expect(drawn).toEqual(expect.arrayContaining([18, 19, 20, 21]));
+    expect(drawn.some((n) => n < 15) && drawn.some((n) => n > 25)).toBe(true);
+    expect(drawn.length).toBeLessThan(25);
+    // The changed cells are drawn in their new look.
+    const fills = canvas.ops.flatMap((op) =>
+      op.op === 'fill' && op.path === cells.cells[19].path ? [op.paint.colour] : [],
+    );
+    expect(fills).toEqual([palette.selectedBg]);
+    expect(canvas.ops).toContainEqual(expect.objectContaining({ op: 'text', text: 'Q' }));
+  });
+
+  it('keeps the outlines of the last paint for the hit test', () => {
+    const { puzzle, cells, picture } = painted();
+    const outlines = cells.cells.map((c) => c.path);
+    cells.cells[20].selected = false;
+    cells.cells[21].selected = true;
+    new SpiralPainter(puzzle, false, cells).repaint(new RecordingCanvas(), picture);
+    expect(cells.cells.map((c) => c.path)).toEqual(outlines);
+  });
+
+  it.each([
+    // A whole paint since then left other outlines on the list.
+    ['outlines replaced', (p: PuzzleData, c: SpiralCells) => paintCells(p, c)],
+    // A change of direction renumbers the board: cheaper to paint whole.
+    ['direction changed', () => (playSettings.inwardSelected = false)],
+  ])('declines, drawing nothing, when %s', (_, change) => {
+    const { puzzle, cells, picture } = painted();
+    change(puzzle, cells);
+    const canvas = new RecordingCanvas();
+    expect(new SpiralPainter(puzzle, false, cells).repaint(canvas, picture)).toBe(false);
+    expect(canvas.ops).toEqual([]);
+  });
+
+  it('declines for a picture of another cell list', () => {
+    const { puzzle, picture } = painted();
+    const other = cellsFor(puzzle);
+    expect(new SpiralPainter(puzzle, false, other).repaint(new RecordingCanvas(), picture)).toBe(
+      false,
+    );
+  });
+});
+
+describe('palette', () => {
+  const night = {
+    border: 0xff111111,
+    wordBorder: 0xff222222,
+    plain: 0xff333333,
+    plainText: 0xffeeeeee,
+    inwardBg: 0xff444444,
+    outwardBg: 0xff555555,
+    selectedBg: 0xff666666,
+    correctBg: 0xff777777,
+    errorBg: 0xff888888,
+  };
+
+  it('is the light play palette by default, border for border and fill for fill', () => {
+    expect(lightBoardPalette).toEqual({
+      border: palette.black,
+      wordBorder: palette.correctBorder,
+      plain: palette.white,
+      plainText: palette.black,
+      inwardBg: palette.inwardBg,
+      outwardBg: palette.outwardBg,
+      selectedBg: palette.selectedBg,
+      correctBg: palette.correctBg,
+      errorBg: palette.errorBg,
+    });
+    // A dark scheme's cell gets light letters by the brightness rule.
+    expect(boardPaletteOf(palette.darkPlayPalette).plainText).toBe(palette.white);
+  });
+
+  it('paints with the colours handed in, the game’s light ones by default', () => {
+    const puzzle = boardPuzzle(50);
+    const cells = cellsFor(puzzle);
+    cells.cells[1].inInwardWord = true;
+    // The first cell's fill, border and letter colours.
+    const ops = (painter: SpiralPainter) => {
+      const canvas = new RecordingCanvas();
+      painter.paint(canvas, SQUARE);
+      return canvas.ops
+        .slice(0, 3)
+        .map((op) => (op.op === 'text' ? op.style.colour : 'paint' in op ? op.paint.colour : 0));
+    };
+    expect(ops(new SpiralPainter(puzzle, false, cells))).toEqual([
+      palette.inwardBg,
+      palette.correctBorder,
+      palette.black,
+    ]);
+    expect(ops(new SpiralPainter(puzzle, false, cells, night))).toEqual([
+      night.inwardBg,
+      night.wordBorder,
+      palette.white, // the brightness rule on the dark word fill
+    ]);
+    cells.cells[1].inInwardWord = false;
+    expect(ops(new SpiralPainter(puzzle, false, cells, night))).toEqual([
+      night.plain,
+      night.border,
+      night.plainText,
+    ]);
+  });
 });

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { AlfSpace } from './AlfSpace';
 import { BackspaceKey } from './BackspaceKey';
@@ -114,8 +114,21 @@ export function CustomKeyboard({
   isTablet,
 }: CustomKeyboardProps) {
   const handlers = keyboardHandlers({ onTextInput, onBackspace, onSpace });
+  const ref = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const keyboard = ref.current;
+    if (!keyboard) return;
+    // The keys act on pointer events alone. Left to the browser, a touch would go on to make
+    // a tap of its own (hit tests, mouse events, a click) after the key has already acted.
+    const noTap = (event: TouchEvent) => {
+      if (event.cancelable) event.preventDefault();
+    };
+    keyboard.addEventListener('touchstart', noTap, { passive: false });
+    return () => keyboard.removeEventListener('touchstart', noTap);
+  }, []);
   return (
     <Box
+      ref={ref}
       data-keyboard=""
       sx={{
         display: 'flex',

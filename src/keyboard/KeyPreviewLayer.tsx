@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { useTheme } from '@mui/material/styles';
@@ -19,26 +19,7 @@ const layerStyle: CSSProperties = {
   overflow: 'hidden',
 };
 
-function PreviewContent({ preview, fontFamily }: { preview: KeyPreview; fontFamily: string }) {
-  const { content } = preview;
-  if (content.kind === 'space') return <SpaceBarIcon />;
-  if (content.kind === 'backspace') return <BackspaceIcon />;
-  return (
-    <span
-      style={{
-        color: '#000000',
-        fontSize: 30,
-        fontWeight: 400,
-        lineHeight: 1,
-        textDecoration: 'none',
-        fontFamily,
-      }}
-    >
-      {content.letter}
-    </span>
-  );
-}
-
+/** How a preview looks, from the theme of the layer's last render. */
 interface PreviewLook {
   /** The theme's font, as on the keys. */
   fontFamily: string;
@@ -46,50 +27,110 @@ interface PreviewLook {
   iconColour: string;
 }
 
-function PreviewBoxView({ preview, look }: { preview: KeyPreview; look: PreviewLook }) {
+/** The icons the space and backspace previews show, drawn once by React and copied from. */
+interface Icons {
+  space: Element | null;
+  backspace: Element | null;
+}
+
+/** The element of one preview: the key face stretched over its box, its content at top centre. */
+function previewElement(preview: KeyPreview, look: PreviewLook, icons: Icons): HTMLElement {
   const box = previewBox(preview);
-  return (
-    <div
-      data-key-preview={preview.name}
-      style={{
-        ...keyFaceBackground,
-        position: 'absolute',
-        left: box.left,
-        top: box.top,
-        width: box.width,
-        height: box.height,
-        boxSizing: 'border-box',
-        paddingTop: 10,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        color: look.iconColour,
-      }}
-    >
-      <PreviewContent preview={preview} fontFamily={look.fontFamily} />
-    </div>
-  );
+  const element = document.createElement('div');
+  element.dataset.keyPreview = preview.name;
+  Object.assign(element.style, {
+    ...keyFaceBackground,
+    position: 'absolute',
+    left: `${box.left}px`,
+    top: `${box.top}px`,
+    width: `${box.width}px`,
+    height: `${box.height}px`,
+    boxSizing: 'border-box',
+    paddingTop: '10px',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    color: look.iconColour,
+  });
+  const { content } = preview;
+  if (content.kind === 'letter') {
+    const letter = document.createElement('span');
+    Object.assign(letter.style, {
+      color: '#000000',
+      fontSize: '30px',
+      fontWeight: '400',
+      lineHeight: '1',
+      textDecoration: 'none',
+      fontFamily: look.fontFamily,
+    });
+    letter.textContent = content.letter;
+    element.append(letter);
+  } else {
+    const icon = content.kind === 'space' ? icons.space : icons.backspace;
+    if (icon) element.append(icon.cloneNode(true));
+  }
+  return element;
 }
 
 /**
  * The layer above every screen and dialog where the previews of held keys are drawn. The app root
- * mounts it once; it follows the preview register alone, so nothing else redraws for a preview.
+ * mounts it once; it follows the preview register alone, putting each preview on the page and
+ * taking it off at once, in the touch's own handler, so nothing else redraws for a preview.
  */
 export function KeyPreviewLayer() {
-  const register = overlayEntries();
-  const previews = useSyncExternalStore(register.subscribe, register.snapshot, register.snapshot);
   const theme = useTheme();
-  const look: PreviewLook = {
+  const look = useRef<PreviewLook>({ fontFamily: 'inherit', iconColour: 'inherit' });
+  look.current = {
     fontFamily: theme.typography.fontFamily ?? 'inherit',
     iconColour: theme.palette.text.primary,
   };
+  const layerRef = useRef<HTMLDivElement>(null);
+  const spaceRef = useRef<HTMLSpanElement>(null);
+  const backspaceRef = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const layer = layerRef.current;
+    if (!layer) return;
+    const register = overlayEntries();
+    // The elements on the page by preview serial: {17 → div}.
+    const shown = new Map<number, HTMLElement>();
+    const follow = () => {
+      const previews = register.snapshot();
+      const serials = new Set(previews.map((preview) => preview.serial));
+      for (const [serial, element] of shown) {
+        if (serials.has(serial)) continue;
+        element.remove();
+        shown.delete(serial);
+      }
+      const icons = {
+        space: spaceRef.current?.firstElementChild ?? null,
+        backspace: backspaceRef.current?.firstElementChild ?? null,
+      };
+      // Filing order: a later preview is drawn above the earlier ones.
+      for (const preview of previews) {
+        if (shown.has(preview.serial)) continue;
+        const element = previewElement(preview, look.current, icons);
+        layer.append(element);
+        shown.set(preview.serial, element);
+      }
+    };
+    follow();
+    const stop = register.subscribe(follow);
+    return () => {
+      stop();
+      for (const element of shown.values()) element.remove();
+    };
+  }, []);
+
   return createPortal(
-    <div data-key-preview-layer="" style={layerStyle}>
-      {/* Filing order: a later preview is drawn above the earlier ones. */}
-      {previews.map((preview) => (
-        <PreviewBoxView key={preview.serial} preview={preview} look={look} />
-      ))}
+    <div data-key-preview-layer="" style={layerStyle} ref={layerRef}>
+      <span hidden ref={spaceRef}>
+        <SpaceBarIcon />
+      </span>
+      <span hidden ref={backspaceRef}>
+        <BackspaceIcon />
+      </span>
     </div>,
     document.body,
   );

@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { KeyFace } from './KeyFace';
 import { useKeyPress } from './useKeyPress';
 import type { ShowOverlay } from './useKeyPress';
@@ -31,15 +30,42 @@ interface PressableKeyProps {
   children: ReactNode;
 }
 
+// A pressable key: the box above, a plain button look (no outline, no tap highlight) and room
+// for the ripple over the face.
+const pressableBox = {
+  ...keyBox,
+  position: 'relative',
+  margin: 0,
+  border: 0,
+  outline: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  verticalAlign: 'middle',
+  touchAction: 'none',
+  WebkitTouchCallout: 'none',
+  WebkitTapHighlightColor: 'transparent',
+  color: 'text.primary',
+} as const;
+
+// Where ripples are drawn: the face, inside the key's 1-px margin, nothing outside it.
+const rippleArea = {
+  position: 'absolute',
+  inset: '1px',
+  overflow: 'hidden',
+  pointerEvents: 'none',
+  zIndex: 0,
+  borderRadius: 'inherit',
+} as const;
+
 /**
  * A key that takes touches: its whole area, margin included, is the touch target, with a
  * rectangular ripple kept to the face.
  */
 export function PressableKey({ name, label, showOverlay, action, children }: PressableKeyProps) {
-  const handlers = useKeyPress(name, showOverlay, action);
+  const rippleRef = useRef<HTMLSpanElement>(null);
+  const handlers = useKeyPress(name, showOverlay, action, rippleRef);
   return (
-    <ButtonBase
-      component="div"
+    <Box
       role="button"
       aria-label={label}
       data-key={name}
@@ -47,16 +73,11 @@ export function PressableKey({ name, label, showOverlay, action, children }: Pre
       {...handlers}
       // A long press would open the context menu and take the touch from the key.
       onContextMenu={(event) => event.preventDefault()}
-      sx={{
-        ...keyBox,
-        touchAction: 'none',
-        WebkitTouchCallout: 'none',
-        color: 'text.primary',
-        '& .MuiTouchRipple-root': { inset: '1px' },
-      }}
+      sx={pressableBox}
     >
       <KeyFace>{children}</KeyFace>
-    </ButtonBase>
+      <Box component="span" ref={rippleRef} sx={rippleArea} />
+    </Box>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import type { PointerEvent as ReactPointerEvent } from 'react';
+import type { PointerEvent as ReactPointerEvent, RefObject } from 'react';
+import { startRipple, type Ripple } from './keyRipple';
 import { removeKeyPreview } from './overlayEntries';
 
 /** Shows a key's preview on touch down, from its view and the screen position of its corner. */
@@ -36,15 +37,21 @@ export function useKeyPress(
   name: string,
   showOverlay: ShowOverlay,
   action: () => void,
+  rippleArea?: RefObject<HTMLElement | null>,
 ): KeyPressHandlers {
   // Pointers that went down on this key and have not ended or left it: {1, 4}.
   const held = useRef(new Set<number>());
+  // The ripple of each held pointer: {1 → ripple}.
+  const ripples = useRef(new Map<number, Ripple>());
 
   // A key that disappears under a finger (hidden by a hint, screen closed) gets no pointer-up:
   // take its preview away with it.
   useEffect(() => {
     const pointers = held.current;
+    const shown = ripples.current;
     return () => {
+      for (const ripple of shown.values()) ripple.release();
+      shown.clear();
       if (pointers.size === 0) return;
       pointers.clear();
       removeKeyPreview(name);
@@ -54,6 +61,8 @@ export function useKeyPress(
   const end = (pointerId: number, completed: boolean) => {
     const pointers = held.current;
     if (!pointers.delete(pointerId)) return;
+    ripples.current.get(pointerId)?.release();
+    ripples.current.delete(pointerId);
     if (completed) action();
     if (pointers.size === 0) removeKeyPreview(name);
   };
@@ -73,6 +82,9 @@ export function useKeyPress(
       held.current.add(event.pointerId);
       const rect = view.getBoundingClientRect();
       showOverlay(view, rect.left, rect.top);
+      const area = rippleArea?.current;
+      if (area)
+        ripples.current.set(event.pointerId, startRipple(area, event.clientX, event.clientY));
     },
     onPointerMove(event) {
       if (held.current.has(event.pointerId) && !isOnView(event, event.currentTarget)) {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { SpiralBoard } from '../board/SpiralBoard';
@@ -8,6 +8,7 @@ import { playSettings } from '../play/playSettings';
 import { assetImages } from '../ui/assetImages';
 import { entrance, zoomIn, zoomInDown, zoomInLeft, zoomInRight } from '../ui/entrances';
 import { SMALL_SCREEN } from '../ui/useScreenSize';
+import { usePlayView } from './usePlayView';
 
 /** The labels keep their eight spaces: they sit clear of the part cut off by the area's edge. */
 export const INWARD_LABEL = '        Inward';
@@ -70,68 +71,92 @@ function DirectionControl({
   );
 }
 
+const inwardOf = () => playSettings.inwardSelected;
+const versionOf = (model: PlayModel) => model.getVersion();
+
+const AREA = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  minWidth: 0,
+  overflow: 'clip',
+} as const;
+const BOARD_BOX = {
+  position: 'absolute',
+  inset: 0,
+  animation: entrance(zoomInDown),
+  ...clearOfControls,
+} as const;
+const INWARD_SIDE = { left: '-30px', animation: entrance(zoomInLeft) } as const;
+const OUTWARD_SIDE = { right: '-30px', animation: entrance(zoomInRight) } as const;
+const DIVIDER = {
+  position: 'absolute',
+  right: 0,
+  bottom: 0,
+  width: '1px',
+  height: '1000px',
+  bgcolor: 'rgba(255, 255, 255, 0.7)',
+} as const;
+
+/** The spiral board over the play model, drawn again at each of its redraw requests. */
+export function PlayBoard({ model }: { model: PlayModel }): ReactNode {
+  const version = usePlayView(model, versionOf);
+  const select = (x: number, y: number) => model.selectCellByXY(x, y);
+  return (
+    <SpiralBoard
+      puzzle={model.puzzle}
+      showErrors={playSettings.showErrors}
+      spiralCells={playSettings.spiralCells}
+      version={version}
+      onTapUp={select}
+      onDragStart={select}
+      onDragUpdate={select}
+    />
+  );
+}
+
+/** The arrow of the current direction, drawn again only when the direction changes. */
+function DirectionArrow({ model }: { model: PlayModel }): ReactNode {
+  const inward = usePlayView(model, inwardOf);
+  return inward ? (
+    <Arrow direction="inward" side={INWARD_ARROW} />
+  ) : (
+    <Arrow direction="outward" side={OUTWARD_ARROW} />
+  );
+}
+
+const INWARD_ARROW = { left: '10px' } as const;
+const OUTWARD_ARROW = { right: '10px' } as const;
+
 /**
  * The board area: the spiral board (touches select cells), the arrow of the current direction,
  * the "Inward" and "Outward" controls cut off by the area's edges, and in landscape a divider
- * on the right.
+ * on the right. Only the board and the arrow follow the model; the rest stays as drawn.
  */
-export function BoardArea({
+export const BoardArea = memo(function BoardArea({
   model,
-  version,
   landscape,
 }: {
   model: PlayModel;
-  version: number;
   landscape: boolean;
 }): ReactNode {
-  const inward = playSettings.inwardSelected;
-  const select = (x: number, y: number) => model.selectCellByXY(x, y);
   return (
-    <Box
-      data-board-area
-      sx={{ position: 'relative', flex: 1, minHeight: 0, minWidth: 0, overflow: 'clip' }}
-    >
-      <Box
-        sx={{ position: 'absolute', inset: 0, animation: entrance(zoomInDown), ...clearOfControls }}
-      >
-        <SpiralBoard
-          puzzle={model.puzzle}
-          showErrors={playSettings.showErrors}
-          spiralCells={playSettings.spiralCells}
-          version={version}
-          onTapUp={select}
-          onDragStart={select}
-          onDragUpdate={select}
-        />
+    <Box data-board-area sx={AREA}>
+      <Box sx={BOARD_BOX}>
+        <PlayBoard model={model} />
       </Box>
-      {inward ? (
-        <Arrow direction="inward" side={{ left: '10px' }} />
-      ) : (
-        <Arrow direction="outward" side={{ right: '10px' }} />
-      )}
+      <DirectionArrow model={model} />
       <DirectionControl
         label={INWARD_LABEL}
-        side={{ left: '-30px', animation: entrance(zoomInLeft) }}
+        side={INWARD_SIDE}
         onClick={() => model.selectDirection(true)}
       />
       <DirectionControl
         label={OUTWARD_LABEL}
-        side={{ right: '-30px', animation: entrance(zoomInRight) }}
+        side={OUTWARD_SIDE}
         onClick={() => model.selectDirection(false)}
       />
-      {landscape && (
-        <Box
-          data-divider
-          sx={{
-            position: 'absolute',
-            right: 0,
-            bottom: 0,
-            width: '1px',
-            height: '1000px',
-            bgcolor: 'rgba(255, 255, 255, 0.7)',
-          }}
-        />
-      )}
+      {landscape && <Box data-divider sx={DIVIDER} />}
     </Box>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -14,6 +14,7 @@ import { playSettings } from '../play/playSettings';
 import { useLook } from '../theme';
 import { AnswerCell } from '../ui/AnswerCell';
 import { formattedTime } from '../util';
+import { usePlayView } from './usePlayView';
 
 /** The top bar's clock: refreshed once a second on its own, apart from the seconds timer. */
 export function PuzzleClock({ puzzle }: { puzzle: PuzzleData }): ReactNode {
@@ -34,9 +35,18 @@ export function clueLabel(number: number, inward: boolean, clue: string): string
   return `${number} ${inward ? 'in:' : 'out:'} ${clue}`;
 }
 
-/** The clue panel: previous clue, the clue text (a tap flips the direction), next clue. */
-export function CluePanel({ model }: { model: PlayModel }): ReactNode {
+/** The panel's text for the model's current clue; "" before the puzzle has opened. */
+function currentLabel(model: PlayModel): string {
   const clue = model.currentClue;
+  return clue ? clueLabel(clue.number, playSettings.inwardSelected, clue.clue) : '';
+}
+
+/**
+ * The clue panel: previous clue, the clue text (a tap flips the direction), next clue. It draws
+ * again only when its text changes.
+ */
+export const CluePanel = memo(function CluePanel({ model }: { model: PlayModel }): ReactNode {
+  const label = usePlayView(model, currentLabel);
   const { cluePanel } = useLook();
   return (
     <Box
@@ -65,53 +75,83 @@ export function CluePanel({ model }: { model: PlayModel }): ReactNode {
           display: 'block',
         }}
       >
-        {clue ? clueLabel(clue.number, playSettings.inwardSelected, clue.clue) : ''}
+        {label}
       </ButtonBase>
       <IconButton aria-label="Next clue" onClick={() => model.selectNextClue()}>
         <ArrowForwardIcon />
       </IconButton>
     </Box>
   );
-}
+});
 
-/** The answer strip: the current word's letters in reading order, with the confetti over it. */
-export function AnswerStrip({
+const answerCellsOf = (model: PlayModel) => model.answerCells;
+
+const STRIP_STYLE: CSSProperties = {
+  padding: '8px',
+  width: '100%',
+  boxSizing: 'border-box',
+  position: 'relative',
+};
+const LETTERS_STYLE: CSSProperties = { display: 'flex', justifyContent: 'center' };
+const EMITTERS_STYLE: CSSProperties = {
+  position: 'absolute',
+  left: '50%',
+  top: '50%',
+  width: 0,
+  height: 0,
+};
+
+/** The six confetti emitters over the strip's centre; they never change while a puzzle is open. */
+const Emitters = memo(function Emitters({ model }: { model: PlayModel }): ReactNode {
+  const controllers = {
+    word: model._wordCorrectConfettiController as ConfettiController | undefined,
+    puzzle: model._puzzleCorrectConfettiController as ConfettiController | undefined,
+  };
+  return (
+    <div style={EMITTERS_STYLE}>
+      {emitters.map((settings) => {
+        const controller = controllers[settings.controller];
+        return controller ? (
+          <ConfettiEmitter key={settings.name} controller={controller} settings={settings} />
+        ) : null;
+      })}
+    </div>
+  );
+});
+
+/**
+ * The answer strip: the current word's letters in reading order, with the confetti over it. It
+ * draws again when the model rebuilds the strip, and then only the letters that changed.
+ */
+export const AnswerStrip = memo(function AnswerStrip({
   model,
   isTablet,
 }: {
   model: PlayModel;
   isTablet: boolean;
 }): ReactNode {
-  const controllers = {
-    word: model._wordCorrectConfettiController as ConfettiController | undefined,
-    puzzle: model._puzzleCorrectConfettiController as ConfettiController | undefined,
-  };
+  const answerCells = usePlayView(model, answerCellsOf);
+  // One handler for every letter, so a letter that did not change is not drawn again.
+  const onTap = useCallback(
+    (index: number) => model.answerCells.find((cell) => cell.index === index)?.onTap(),
+    [model],
+  );
   return (
-    <Box
-      data-answer-strip
-      sx={{ p: '8px', width: '100%', boxSizing: 'border-box', position: 'relative' }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        {model.answerCells.map((cell) => (
+    <div data-answer-strip="" style={STRIP_STYLE}>
+      <div style={LETTERS_STYLE}>
+        {answerCells.map((cell) => (
           <AnswerCell
             key={cell.index}
             index={cell.index}
             letter={cell.letter}
             fill={cell.fill}
             textColour={cell.textColour}
-            onTap={() => cell.onTap()}
+            onTap={onTap}
             maxSize={isTablet ? 60 : 45}
           />
         ))}
-      </Box>
-      <Box sx={{ position: 'absolute', left: '50%', top: '50%', width: 0, height: 0 }}>
-        {emitters.map((settings) => {
-          const controller = controllers[settings.controller];
-          return controller ? (
-            <ConfettiEmitter key={settings.name} controller={controller} settings={settings} />
-          ) : null;
-        })}
-      </Box>
-    </Box>
+      </div>
+      <Emitters model={model} />
+    </div>
   );
-}
+});

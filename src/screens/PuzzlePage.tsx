@@ -5,7 +5,6 @@ import {
   useLayoutEffect,
   useMemo,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
@@ -33,12 +32,45 @@ import { homeFlags } from './helpShown';
 import { checkAnswersPopup, revealClearPopup } from './HintDialogs';
 import { howToPlayPopup } from './HowToPlayPopup';
 import { AnswerStrip, CluePanel, PuzzleClock } from './PlayPanels';
+import { usePlayView } from './usePlayView';
 
 /** One of the landscape body's two equal halves: the panel's padding stays inside its half. */
 const half = { flex: '1 1 50%', minWidth: 0, boxSizing: 'border-box' } as const;
 
 /** The keyboard draws again only when its letters or size class change. */
 const Keyboard = memo(CustomKeyboard);
+
+/** The letters the keyboard shows: the current word's while the hint hides the others. */
+const visibleLettersOf = (model: PlayModel) =>
+  playSettings.hintHideKeys ? (model.currentClue?.word ?? '') : '';
+
+/** The three keyboard callbacks of the play screen. */
+interface PlayHandlers {
+  onTextInput: (letter: string) => void;
+  onBackspace: () => void;
+  onSpace: () => void;
+}
+
+/**
+ * The on-screen keyboard with the hardware keys beside it; both follow the hint that hides the
+ * unused letters, and nothing else of the model.
+ */
+const PlayKeyboard = memo(function PlayKeyboard({
+  model,
+  handlers,
+  isTablet,
+  hardwareKeys,
+}: {
+  model: PlayModel;
+  handlers: PlayHandlers;
+  isTablet: boolean;
+  /** Whether hardware keys reach the puzzle: not while something else is on top. */
+  hardwareKeys: boolean;
+}): ReactNode {
+  const visibleLetters = usePlayView(model, visibleLettersOf);
+  useHardwareKeys({ ...handlers, visibleLetters, enabled: hardwareKeys });
+  return <Keyboard visibleLetters={visibleLetters} isTablet={isTablet} {...handlers} />;
+});
 
 /** Opens the play screen on `puzzle`; settles when the screen has closed. */
 export function openPuzzlePage(nav: NavigationStack, puzzle: PuzzleData): Promise<unknown> {
@@ -52,8 +84,9 @@ export function openHelpPage(nav: NavigationStack): Promise<unknown> {
 
 /**
  * The play screen: top bar with the clock and the hints, the board area, the clue panel, the
- * answer strip and the keyboard, in a column (portrait) or two halves (landscape). It shows the
- * play model after each redraw request and forwards every input to it.
+ * answer strip and the keyboard, in a column (portrait) or two halves (landscape). It forwards
+ * every input to the play model; the parts that show the model follow its redraw requests each
+ * on its own (board, arrow, clue panel, answer strip, keyboard), so a key redraws only them.
  */
 export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
   const platform = usePlatform();
@@ -78,10 +111,6 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
     setOpened(true);
     return () => model.close();
   }, [model]);
-  const version = useSyncExternalStore(
-    (onChange) => model.subscribe(onChange),
-    () => model.getVersion(),
-  );
 
   // The first puzzle of the first run greets the player once the screen has been shown.
   useEffect(() => {
@@ -93,9 +122,8 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
   const screen = useScreenSize();
   const landscape = isLandscape(screen);
   const isTablet = tabletDevice(screen);
-  const visibleLetters = playSettings.hintHideKeys ? (model.currentClue?.word ?? '') : '';
   // Stable for the screen's life, so the keyboard is not rebuilt at each letter.
-  const handlers = useMemo(
+  const handlers: PlayHandlers = useMemo(
     () => ({
       onTextInput: (letter: string) => model.onTextInput(letter),
       onBackspace: () => model.onBackspace(),
@@ -103,7 +131,6 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
     }),
     [model],
   );
-  useHardwareKeys({ ...handlers, visibleLetters, enabled: opened && !hidden && nav.top === route });
 
   // The top bar stays the same for the screen's life, so it is not drawn again at each letter.
   const leading = useMemo(() => backArrow(() => nav.close(route)), [nav, route]);
@@ -142,11 +169,16 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
         <AnswerStrip model={model} isTablet={isTablet} />
       </Box>
       <Box sx={{ width: '100%', animation: entrance(zoomIn) }}>
-        <Keyboard visibleLetters={visibleLetters} isTablet={isTablet} {...handlers} />
+        <PlayKeyboard
+          model={model}
+          handlers={handlers}
+          isTablet={isTablet}
+          hardwareKeys={!hidden && nav.top === route}
+        />
       </Box>
     </>
   );
-  const board = opened && <BoardArea model={model} version={version} landscape={landscape} />;
+  const board = opened && <BoardArea model={model} landscape={landscape} />;
 
   return (
     <ScreenFrame
@@ -155,7 +187,7 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
       actions={actions}
       background={{ landscape }}
       bodyProps={{ 'data-puzzle-page': '', 'data-layout': landscape ? 'landscape' : 'portrait' }}
-      bodySx={{
+      bodyStyle={{
         flexDirection: landscape ? 'row' : 'column',
         alignItems: landscape ? 'stretch' : 'flex-start',
       }}

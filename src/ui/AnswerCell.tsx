@@ -1,7 +1,37 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { cssColour, type Argb } from '../play/palette';
 import { useLook } from '../theme';
+
+function cellStyle(maxSize: number) {
+  return {
+    flex: '1 1 0',
+    minWidth: 0,
+    maxWidth: `${maxSize}px`,
+    aspectRatio: '1',
+    maxHeight: `${maxSize}px`,
+    boxSizing: 'border-box',
+    px: '5px',
+    borderWidth: '2px',
+    borderStyle: 'solid',
+    fontFamily: 'Orienta, sans-serif',
+    fontSize: '20px',
+    lineHeight: 1,
+    whiteSpace: 'pre',
+  } as const;
+}
+
+// One style object per size, so the box's style stays the same object from render to render.
+const cellStyles = new Map<number, ReturnType<typeof cellStyle>>();
+
+function sizedCell(maxSize: number): ReturnType<typeof cellStyle> {
+  let style = cellStyles.get(maxSize);
+  if (!style) {
+    style = cellStyle(maxSize);
+    cellStyles.set(maxSize, style);
+  }
+  return style;
+}
 
 export interface AnswerCellProps {
   /** The letter's offset within the clue's span in row order, e.g. 0. */
@@ -16,8 +46,11 @@ export interface AnswerCellProps {
   maxSize: number;
 }
 
-/** One letter of the answer strip: a framed box sharing the strip's width with its neighbours. */
-export function AnswerCell({
+/**
+ * One letter of the answer strip: a framed box sharing the strip's width with its neighbours.
+ * Its colours are set on the element itself, so a new colour restyles only this box.
+ */
+export const AnswerCell = memo(function AnswerCell({
   index,
   letter,
   onTap,
@@ -30,24 +63,14 @@ export function AnswerCell({
     <ButtonBase
       data-answer-cell={index}
       onClick={() => onTap(index)}
-      sx={{
-        flex: '1 1 0',
-        minWidth: 0,
-        maxWidth: `${maxSize}px`,
-        aspectRatio: '1',
-        maxHeight: `${maxSize}px`,
-        boxSizing: 'border-box',
-        px: '5px',
-        border: `2px solid ${cssColour(look.palette.cellBorder)}`,
-        bgcolor: cssColour(fill),
+      sx={sizedCell(maxSize)}
+      style={{
+        backgroundColor: cssColour(fill),
         color: cssColour(textColour),
-        fontFamily: 'Orienta, sans-serif',
-        fontSize: '20px',
-        lineHeight: 1,
-        whiteSpace: 'pre',
+        borderColor: cssColour(look.palette.cellBorder),
       }}
     >
       {letter}
     </ButtonBase>
   );
-}
+});
