@@ -5,13 +5,17 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { loadBanList } from './banned';
 import { loadCuration } from './curation';
 import { loadFrequencies } from './frequency';
-import { LEVELS } from './levels';
+import { FRESH_WINDOW } from './figures';
+import { LEVELS, WEIGHTING } from './levels';
 import { wordTest } from './lexicon';
 import { puzzleRuleProblems } from './puzzleRules';
+import { contentHash, readShipped } from './shipped';
+import { formBases } from './wordForms';
 import { judgeLemma } from './wordList';
 import { loadWordNet, type WordNet } from './wordnet';
 import { PuzzleStorage, SEALED_DIR } from '../src/data/PuzzleStorage';
 import type { PuzzleData } from '../src/data/PuzzleData';
+import { openSealed } from '../src/data/puzzleCipher';
 import { nodePackagedFiles, PUBLIC_DIR } from '../src/platform/nodePackagedFiles';
 import { MemoryDocuments, MemoryPreferences } from '../src/platform/memory';
 import { buildPuzzleKey, buildPuzzleNonce } from '../src/PuzzleLoader';
@@ -83,9 +87,12 @@ describe('shipped catalogue', () => {
           .flatMap((p) => [...p.rowAWords, ...p.rowBWords])
           .map((c) => c.word.toLowerCase()),
       );
+      // A word is one in its own right, or the plural or past tense of one.
+      const isWord = (w: string) => !('rejection' in judgeLemma(w, wordnet, frequencies, bans));
       for (const word of [...words].sort()) {
         const verdict = judgeLemma(word, wordnet, frequencies, bans);
-        if ('rejection' in verdict)
+        const form = formBases(word).some(({ base }) => isWord(base));
+        if ('rejection' in verdict && (!form || bans.isBanned(word)))
           problems.push(`${level.category} "${word}": ${verdict.rejection}`);
         if (curation.banned.has(word))
           problems.push(`${level.category} "${word}": banned by curation`);
@@ -96,6 +103,59 @@ describe('shipped catalogue', () => {
       }
     }
     expect(problems).toEqual([]);
+  });
+
+  it('rests each word for four puzzles of its level, and varies its clue when it has others', () => {
+    const problems: string[] = [];
+    for (const puzzles of opened.values()) {
+      const last = new Map<string, { index: number; clue: string }>();
+      const clues = new Map<string, Set<string>>();
+      for (const clue of puzzles.flatMap((p) => [...p.rowAWords, ...p.rowBWords])) {
+        clues.set(clue.word, (clues.get(clue.word) ?? new Set()).add(clue.clue));
+      }
+      puzzles.forEach((puzzle, index) => {
+        for (const { word, clue } of [...puzzle.rowAWords, ...puzzle.rowBWords]) {
+          const before = last.get(word);
+          if (before && index - before.index <= FRESH_WINDOW) {
+            problems.push(`${puzzle.fileName}: "${word}" was in ${puzzles[before.index].fileName}`);
+          }
+          if (before && before.clue === clue && clues.get(word)!.size > 1) {
+            problems.push(`${puzzle.fileName}: "${word}" has "${clue}" again`);
+          }
+          last.set(word, { index, clue });
+        }
+      });
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('puts no word in more than its share of puzzles', () => {
+    const puzzlesOf = new Map<string, number>();
+    for (const puzzle of [...opened.values()].flat()) {
+      for (const { word } of [...puzzle.rowAWords, ...puzzle.rowBWords]) {
+        puzzlesOf.set(word, (puzzlesOf.get(word) ?? 0) + 1);
+      }
+    }
+    const busy = [...puzzlesOf].filter(([, n]) => n > WEIGHTING.maxUses);
+    expect(busy).toEqual([]);
+  });
+
+  it('ships exactly what the shipped record lists', async () => {
+    const shipped = await readShipped();
+    const key = Uint8Array.from(buildPuzzleKey());
+    const nonce = Uint8Array.from(buildPuzzleNonce());
+    const dir = join(PUBLIC_DIR, SEALED_DIR);
+    const found: Record<string, string> = {};
+    for (const name of (await storage.readPuzzleList(files)).byCategory().flat()) {
+      const plain = openSealed(
+        await readFile(join(dir, name)),
+        await readFile(join(dir, name + '.cfg')),
+        key,
+        nonce,
+      );
+      found[name] = contentHash(plain);
+    }
+    expect(found).toEqual(shipped);
   });
 
   it('ships no puzzle in plain text', async () => {

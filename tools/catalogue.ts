@@ -1,7 +1,7 @@
 // Builds the whole catalogue from the lexicon: every level's puzzles in turn, one shared count of
 // how often each word has been used so far, one seed.
+import { FRESH_WINDOW } from './figures';
 import { fillRow } from './generator';
-import { MIN_WORD_LENGTH } from './wordList';
 import { type Level, LEVELS, WEIGHTING, type Weighting } from './levels';
 import type { Lexicon, LexiconWord } from './lexicon';
 import { randomUuid, seededRandom } from './random';
@@ -39,14 +39,31 @@ export function puzzleName(level: Level, n: number): string {
 /** The level's answer words, sorted so that the tries (and so the search) never depend on map order. */
 export function levelWords(lexicon: Lexicon, level: Level): LexiconWord[] {
   return [...lexicon.words.values()]
-    .filter((w) => w.count >= level.minCount && w.word.length <= level.maxWordLength)
+    .filter(
+      (w) =>
+        w.count >= level.minCount &&
+        w.word.length >= level.minWordLength &&
+        w.word.length <= level.maxWordLength &&
+        w.pools[level.category].length > 0,
+    )
     .sort((a, b) => (a.word < b.word ? -1 : a.word > b.word ? 1 : 0));
+}
+
+/** Each word's family as a number: a plural or past tense belongs to its base word's. */
+function families(words: readonly LexiconWord[]): Int32Array {
+  const ids = new Map<string, number>();
+  return Int32Array.from(words, (w) => {
+    const family = w.base ?? w.word;
+    if (!ids.has(family)) ids.set(family, ids.size);
+    return ids.get(family)!;
+  });
 }
 
 /**
  * Generates every level's puzzles in catalogue order. Each puzzle has its own random source,
  * seeded by the catalogue seed and its name, so a change to one puzzle reaches the others only
- * through the shared use counts.
+ * through the shared use counts. Within a level, no word's family comes back within
+ * `FRESH_WINDOW` puzzles, and a returning word takes the next of its level's clues.
  */
 export function buildCatalogue(
   lexicon: Lexicon,
@@ -54,20 +71,28 @@ export function buildCatalogue(
   levels: readonly Level[] = LEVELS,
   weighting: Weighting = WEIGHTING,
 ): BuiltCatalogue {
-  const { lengthWeight, reuseCap, reuseFactor } = weighting;
+  const { reuseCap, reuseFactor, maxUses } = weighting;
   const uses = new Map<string, number>();
   const puzzles: BuiltPuzzle[] = [];
+  // Words the easier levels use.
+  const easier = new Set<string>();
   for (const level of levels) {
     const words = levelWords(lexicon, level);
     const spellings = words.map((w) => w.word);
+    const family = families(words);
     const forward = new Trie(spellings, false);
     const reverse = new Trie(spellings, true);
+    // Uses of each word within this level, which pick its clue in turn.
+    const levelUses = new Map<string, number>();
+    // The families of each earlier puzzle of the level, latest last.
+    const recent: Set<number>[] = [];
     // How far the level's reuse caps have been eased; once a puzzle needed it, the next ones
     // will too, since the words the cap holds back only get scarcer.
     let easing = 0;
     for (let n = 1; n <= level.puzzles; n++) {
       const name = puzzleName(level, n);
       const random = seededRandom(`${seed}/${name}`);
+      const resting = new Set(recent.slice(-FRESH_WINDOW).flatMap((f) => [...f]));
       let filled;
       for (let attempt = 0; !filled; attempt++) {
         if (attempt === MAX_ATTEMPTS) {
@@ -78,23 +103,34 @@ export function buildCatalogue(
           const weightOf = (id: number) => {
             const word = words[id];
             const used = uses.get(word.word) ?? 0;
-            if (used >= reuseCap(word.word.length, easing)) return 0;
+            if (resting.has(family[id])) return 0;
+            if (used >= Math.min(maxUses, reuseCap(word.word.length, easing))) return 0;
+            const seen = easier.has(word.word) ? level.easierWordWeight(word.word.length) : 1;
             return (
               level.frequencyWeight(word.count) *
-              lengthWeight(word.word.length) *
+              level.lengthWeight(word.word.length) *
+              seen *
               reuseFactor ** used
             );
           };
           forward.setWeights(weightOf);
           reverse.setWeights(weightOf);
         }
-        filled = fillRow(level.rowLength, forward, reverse, random, MIN_WORD_LENGTH, STEP_BUDGET);
+        filled = fillRow(level.rowLength, forward, reverse, random, {
+          minWord: level.minWordLength,
+          stepBudget: STEP_BUDGET,
+          family,
+          maxShortest: level.maxShortest,
+        });
       }
+      recent.push(new Set([...filled.outward, ...filled.inward].map((id) => family[id])));
       const toClue = (id: number) => {
-        const { word, rotation } = words[id];
-        const used = uses.get(word) ?? 0;
-        uses.set(word, used + 1);
-        return { word: word.toUpperCase(), clue: rotation[used % rotation.length] };
+        const { word, pools } = words[id];
+        const pool = pools[level.category];
+        const turn = levelUses.get(word) ?? 0;
+        levelUses.set(word, turn + 1);
+        uses.set(word, (uses.get(word) ?? 0) + 1);
+        return { word: word.toUpperCase(), clue: pool[turn % pool.length] };
       };
       puzzles.push({
         level,
@@ -109,6 +145,7 @@ export function buildCatalogue(
         },
       });
     }
+    for (const word of levelUses.keys()) easier.add(word);
   }
   return { puzzles, uses };
 }

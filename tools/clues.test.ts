@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseClue, cleanDefinition, cutAtClause, sensesInClueOrder } from './clues';
+import { chooseClue, cleanDefinition, clueProblem, cutAtClause, sensesInClueOrder } from './clues';
 import type { Sense, Synset } from './wordnet';
 
 const NO_BANS = { isBanned: () => false, offendingWord: () => undefined };
@@ -58,6 +58,26 @@ describe('cutAtClause', () => {
     ],
   ])('%j', (text, cut) => {
     expect(cutAtClause(text)).toBe(cut);
+  });
+});
+
+describe('clueProblem', () => {
+  it.each([
+    ['lunar', 'of or relating to or associated with the moon', 'of or'],
+    ['severe', 'intensely bad or unpleasant in degree or quality', 'in degree or quality'],
+    ['urban', 'relating to a city', 'relating to'],
+    ['farce', 'a comedy characterized by broad satire', 'characterized by'],
+    ['solar', 'connected with or associated with the sun', 'or associated with'],
+  ])('%s: %j reads like a dictionary', (answer, clue, phrase) => {
+    expect(clueProblem(clue, answer, () => false, NO_BANS)).toBe(
+      `reads like a dictionary ("${phrase}")`,
+    );
+  });
+
+  it('lets plain phrasing through', () => {
+    expect(clueProblem("the earth's natural satellite", 'moon', () => false, NO_BANS)).toBe(
+      undefined,
+    );
   });
 });
 

@@ -9,7 +9,7 @@ import type { Sense } from './wordnet';
 export const MAX_CLUE_LENGTH = 75;
 
 /** Where a clue came from. */
-export type ClueSource = 'gloss' | 'synonyms' | 'curation';
+export type ClueSource = 'gloss' | 'synonyms' | 'curation' | 'form';
 
 /** A chosen clue. */
 export interface ChosenClue {
@@ -155,6 +155,28 @@ const PREPOSITIONS: ReadonlySet<string> = new Set([
   'without',
 ]);
 
+// A dictionary's own phrasing, which no crossword editor lets through: "of or relating to the
+// moon", "bad in degree or quality", "connected with or associated with".
+const DICTIONARY_SPEAK: readonly RegExp[] = [
+  /\bof or\b/,
+  /\brelating to\b/,
+  /\bpertaining to\b/,
+  /\bin degree or quality\b/,
+  /\bor associated with\b/,
+  /\bcharacterized by\b/,
+  /\bhaving the quality of\b/,
+];
+
+/** The dictionary phrasing a clue falls into, e.g. "of or relating to", or undefined. */
+export function dictionarySpeak(text: string): string | undefined {
+  const lower = text.toLowerCase();
+  for (const pattern of DICTIONARY_SPEAK) {
+    const found = pattern.exec(lower);
+    if (found) return found[0];
+  }
+  return undefined;
+}
+
 function lastWord(text: string): string {
   return (
     text
@@ -194,9 +216,11 @@ export function clueProblem(
 ): string | undefined {
   if (text.length === 0) return 'empty';
   if (text.length > MAX_CLUE_LENGTH) return `longer than ${MAX_CLUE_LENGTH} characters`;
-  if (text.includes('_')) return 'a blank to fill in';
+  if (text.includes('_') || /\.\.\.|…/.test(text)) return 'a blank to fill in';
   if (DANGLING_WORDS.has(lastWord(text))) return `ends on "${lastWord(text)}", half a sentence`;
   if (/[,;:]$/.test(text)) return 'ends on a comma';
+  const speak = dictionarySpeak(text);
+  if (speak) return `reads like a dictionary ("${speak}")`;
   const leak = clueGivesAway(text, answer, isWord);
   if (leak) return `"${leak}" gives the answer away`;
   const offending = bans.offendingWord(clueTokens(text));

@@ -22,6 +22,33 @@ describe('parseCuration', () => {
     });
   });
 
+  it('reads clues of a level of their own and the clues a reading replaced', () => {
+    const curation = parseCuration(
+      [
+        'ace = a playing card | an expert',
+        'ace [medium hard] = one on a die',
+        'ace [easy] = a top card',
+        'was ace = a card | a pilot',
+        'was ace = a winner',
+      ].join('\n'),
+    );
+    expect(curation.clues.get('ace')).toEqual(['a playing card', 'an expert']);
+    expect(curation.levelClues.get('ace')).toEqual({
+      easy: ['a top card'],
+      medium: ['one on a die'],
+      hard: ['one on a die'],
+    });
+    expect(curation.replaced.get('ace')).toEqual(['a card', 'a pilot', 'a winner']);
+  });
+
+  it('reads words kept out of some levels only', () => {
+    const curation = parseCuration('ban [easy medium] dale glen\nban [hard] ace');
+    expect([...curation.levelBans.easy]).toEqual(['dale', 'glen']);
+    expect([...curation.levelBans.medium]).toEqual(['dale', 'glen']);
+    expect([...curation.levelBans.hard]).toEqual(['ace']);
+    expect(curation.banned.size).toBe(0);
+  });
+
   it.each([
     // a clue given twice would make one of them dead text
     ['apple = a fruit\napple = a tree', 'curation line 2: "apple" is clued twice'],
@@ -32,7 +59,16 @@ describe('parseCuration', () => {
     // words are lowercase letters, as the answers are
     ['ban Apple', 'curation line 1: "Apple" is not a lowercase word'],
     // a line of neither form
-    ['apple: a fruit', 'curation line 1: neither "ban …" nor "word = clue": apple: a fruit'],
+    [
+      'apple: a fruit',
+      'curation line 1: neither "ban …", "was …" nor "word = clue": apple: a fruit',
+    ],
+    // a level's clues given twice, once through a list of levels
+    ['ace [hard] = one\nace [medium hard] = two', 'curation line 2: "ace" is clued twice for hard'],
+    ['ace [tricky] = one', 'curation line 1: "tricky" is not a level'],
+    ['ban [tricky] ace', 'curation line 1: "tricky" is not a level'],
+    // a ban and a level's own clue contradict each other as well
+    ['ban ace\nace [hard] = one', 'curation: "ace" is both banned and clued'],
   ])('refuses %j', (text, message) => {
     expect(() => parseCuration(text)).toThrow(message);
   });

@@ -1,6 +1,8 @@
-// The reviewed curation file: clue overrides and banned words, applied after everything else.
+// The reviewed curation file: clue overrides, a level's own clues, the clues a reading replaced,
+// and banned words, applied after everything else.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { CATEGORIES, type CategoryKey } from './categories';
 
 /** tools/curation.txt, beside this module. */
 export const CURATION_PATH = fileURLToPath(new URL('./curation.txt', import.meta.url));
@@ -8,51 +10,102 @@ export const CURATION_PATH = fileURLToPath(new URL('./curation.txt', import.meta
 /** The curation file's content. */
 export interface Curation {
   /**
-   * Clue texts by answer word, taken in turn by the word's uses across the catalogue, e.g.
-   * "ace" → ["a playing card with a single spot", "a serve the other player cannot reach"].
+   * Clue texts by answer word for every level without its own, taken in turn by the word's uses
+   * in a level, e.g. "ace" → ["a playing card with a single spot", "an expert"].
    */
   clues: Map<string, string[]>;
+  /** A level's own clue texts by answer word, e.g. "ace" → { hard: ["one on a die"] }. */
+  levelClues: Map<string, Partial<Record<CategoryKey, string[]>>>;
+  /**
+   * Clue texts a reading threw out, by word, e.g. "baste" → ["cover with liquid before
+   * cooking"]: the record of what was changed, and a guard against its coming back.
+   */
+  replaced: Map<string, string[]>;
   /** Words that never become answers, e.g. "sang". */
   banned: Set<string>;
+  /** Words kept out of one level only, e.g. easy → {"dale"}: a dated word. */
+  levelBans: Record<CategoryKey, Set<string>>;
+}
+
+function splitClues(text: string, word: string, where: string): string[] {
+  const texts = text.split('|').map((t) => t.trim());
+  if (texts.some((t) => t === '')) throw new Error(`${where}: an empty clue for "${word}"`);
+  return texts;
 }
 
 /**
- * Parses the curation text. Lines: "# comment", "ban word word …", "word = clue", or
- * "word = clue | another clue" for a word met often enough to deserve a change. A word given
- * twice, a word both banned and clued, an empty clue, or a line of neither form is an error
- * naming its line.
+ * Parses the curation text. Lines: "# comment"; "ban word word …"; "word = clue", or "word =
+ * clue | another clue" for a word met often enough to deserve a change; "word [hard] = clue" (or
+ * "[medium hard]") for clues of those levels only; "ban [easy] word …" to keep words out of a
+ * level; "was word = clue | clue" for clues a reading replaced. A word clued twice for one level, a word both banned and clued, an empty clue, an
+ * unknown level or a line of no known form is an error naming its line.
  */
 export function parseCuration(text: string): Curation {
   const clues = new Map<string, string[]>();
+  const levelClues = new Map<string, Partial<Record<CategoryKey, string[]>>>();
+  const replaced = new Map<string, string[]>();
   const banned = new Set<string>();
+  const levelBans = Object.fromEntries(CATEGORIES.map((c) => [c, new Set<string>()])) as Record<
+    CategoryKey,
+    Set<string>
+  >;
+  const levelsOf = (list: string, where: string): CategoryKey[] =>
+    list
+      .trim()
+      .split(/\s+/)
+      .map((level) => {
+        if (!CATEGORIES.includes(level as CategoryKey)) {
+          throw new Error(`${where}: "${level}" is not a level`);
+        }
+        return level as CategoryKey;
+      });
   text.split('\n').forEach((raw, index) => {
     const line = raw.trim();
     const where = `curation line ${index + 1}`;
     if (line === '' || line.startsWith('#')) return;
-    // "ban = forbid officially" clues the word "ban"; only a line without "=" bans.
-    const override = /^([a-z]+)\s*=\s*(.+)$/.exec(line);
-    if (override) {
-      const [, word, clue] = override;
-      if (clues.has(word)) throw new Error(`${where}: "${word}" is clued twice`);
-      const texts = clue.split('|').map((t) => t.trim());
-      if (texts.some((t) => t === '')) throw new Error(`${where}: an empty clue for "${word}"`);
-      clues.set(word, texts);
+    const was = /^was\s+([a-z]+)\s*=\s*(.+)$/.exec(line);
+    if (was) {
+      const [, word, clue] = was;
+      replaced.set(word, [...(replaced.get(word) ?? []), ...splitClues(clue, word, where)]);
       return;
     }
-    const ban = /^ban\s+(.+)$/.exec(line);
+    // "ban = forbid officially" clues the word "ban"; only a line without "=" bans.
+    const override = /^([a-z]+)\s*(?:\[([a-z ]+)\])?\s*=\s*(.+)$/.exec(line);
+    if (override) {
+      const [, word, levels, clue] = override;
+      const texts = splitClues(clue, word, where);
+      if (levels === undefined) {
+        if (clues.has(word)) throw new Error(`${where}: "${word}" is clued twice`);
+        clues.set(word, texts);
+        return;
+      }
+      const own = levelClues.get(word) ?? {};
+      for (const level of levelsOf(levels, where)) {
+        if (own[level]) throw new Error(`${where}: "${word}" is clued twice for ${level}`);
+        own[level] = texts;
+      }
+      levelClues.set(word, own);
+      return;
+    }
+    const ban = /^ban\s*(?:\[([a-z ]+)\])?\s+(.+)$/.exec(line);
     if (ban) {
-      for (const word of ban[1].split(/\s+/)) {
+      const [, levels, list] = ban;
+      const into =
+        levels === undefined ? [banned] : levelsOf(levels, where).map((l) => levelBans[l]);
+      for (const word of list.split(/\s+/)) {
         if (!/^[a-z]+$/.test(word)) throw new Error(`${where}: "${word}" is not a lowercase word`);
-        banned.add(word);
+        for (const set of into) set.add(word);
       }
       return;
     }
-    throw new Error(`${where}: neither "ban …" nor "word = clue": ${line}`);
+    throw new Error(`${where}: neither "ban …", "was …" nor "word = clue": ${line}`);
   });
   for (const word of banned) {
-    if (clues.has(word)) throw new Error(`curation: "${word}" is both banned and clued`);
+    if (clues.has(word) || levelClues.has(word)) {
+      throw new Error(`curation: "${word}" is both banned and clued`);
+    }
   }
-  return { clues, banned };
+  return { clues, levelClues, replaced, banned, levelBans };
 }
 
 /** Reads and parses tools/curation.txt. */

@@ -70,7 +70,9 @@ describe('fillRow', () => {
     'finds a row of %i letters exactly when one exists, and keeps every rule',
     (length) => {
       const [forward, reverse] = tries(WORDS);
-      const filled = fillRow(length, forward, reverse, seededRandom('rows'), 3, 10_000_000);
+      const filled = fillRow(length, forward, reverse, seededRandom('rows'), {
+        stepBudget: 10_000_000,
+      });
       expect(filled !== undefined).toBe(bruteForceHasRow(WORDS, length));
       if (filled) {
         expect(filled.row).toHaveLength(length);

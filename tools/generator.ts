@@ -51,25 +51,46 @@ function weightedOrder<T extends { weight: number }>(items: T[], random: Random)
     .map(({ item }) => item);
 }
 
+/** How one search goes about it. */
+export interface FillOptions {
+  /** Shortest word, e.g. 3. */
+  minWord?: number;
+  /** Letters the search may try before it gives up. */
+  stepBudget?: number;
+  /**
+   * The family of each word index: two words of one family never share a row ("cat" and
+   * "cats"). Each word is its own family when absent.
+   */
+  family?: ArrayLike<number>;
+  /** Most words of `minWord` letters the row may hold, both chains together; no limit when absent. */
+  maxShortest?: number;
+}
+
 /**
  * Searches for one row of `rowLength` letters covered by both chains. A word may end only where
- * the other chain's word does not (the row's two ends apart), and no word appears twice. Words
- * are drawn in proportion to the tries' weights (`Trie.setWeights`). Gives undefined when the
- * step budget runs out; the caller retries with the random source where it now stands.
+ * the other chain's word does not (the row's two ends apart), and no word, nor two of one
+ * family, appears twice. Words are drawn in proportion to the tries' weights
+ * (`Trie.setWeights`). Gives undefined when the step budget runs out; the caller retries with
+ * the random source where it now stands.
  */
 export function fillRow(
   rowLength: number,
   forward: Trie,
   reverse: Trie,
   random: Random,
-  minWord = 3,
-  stepBudget = DEFAULT_STEP_BUDGET,
+  options: FillOptions = {},
 ): FilledRow | undefined {
+  const { minWord = 3, stepBudget = DEFAULT_STEP_BUDGET, family } = options;
+  const maxShortest = options.maxShortest ?? Infinity;
+  const familyOf = (word: number) => (family ? family[word] : word);
   const masks = remainderMasks(rowLength, minWord);
   const letters: number[] = [];
   const outward: number[] = [];
   const inward: number[] = [];
+  // Families of the words placed so far, and how many of them are of the shortest length.
   const used = new Set<number>();
+  let shortest = 0;
+  const isShortest = (trie: Trie, word: number) => trie.wordLength[word] === minWord;
   let steps = 0;
   // Places known to lead nowhere: the letter index with both chains' trie nodes. Which words
   // the path used is left out of the key, so a few rows are missed; the search stays fast.
@@ -84,7 +105,14 @@ export function fillRow(
       moves.push({ node: on, finished: NONE, weight: trie.subtreeWeight[on] });
     }
     const word = trie.terminal[node];
-    if (!fresh && word !== NONE && trie.ownWeight[node] > 0 && !used.has(word)) {
+    const roomFor = (w: number) => !isShortest(trie, w) || shortest < maxShortest;
+    if (
+      !fresh &&
+      word !== NONE &&
+      trie.ownWeight[node] > 0 &&
+      !used.has(familyOf(word)) &&
+      roomFor(word)
+    ) {
       const start = trie.child(Trie.ROOT, letter);
       if (start !== NONE && (trie.completions[start] & masks[left]) !== 0) {
         const weight =
@@ -100,8 +128,11 @@ export function fillRow(
     if (index === rowLength) {
       const lastA = forward.terminal[a];
       const lastB = reverse.terminal[b];
-      if (lastA === NONE || lastB === NONE || lastA === lastB) return false;
-      if (used.has(lastA) || used.has(lastB)) return false;
+      if (lastA === NONE || lastB === NONE || familyOf(lastA) === familyOf(lastB)) return false;
+      if (used.has(familyOf(lastA)) || used.has(familyOf(lastB))) return false;
+      const endShortest =
+        (isShortest(forward, lastA) ? 1 : 0) + (isShortest(reverse, lastB) ? 1 : 0);
+      if (shortest + endShortest > maxShortest) return false;
       if (forward.ownWeight[a] <= 0 || reverse.ownWeight[b] <= 0) return false;
       outward.push(lastA);
       inward.push(lastB);
@@ -121,7 +152,7 @@ export function fillRow(
         for (const mb of movesB) {
           // Both chains breaking at one place would let the chains share a word boundary.
           if (ma.finished !== NONE && mb.finished !== NONE) continue;
-          if (ma.finished !== NONE && ma.finished === mb.finished) continue;
+          if (ma.finished !== NONE && familyOf(ma.finished) === familyOf(mb.finished)) continue;
           options.push({ letter, a: ma, b: mb, weight: ma.weight * mb.weight });
         }
       }
@@ -131,20 +162,24 @@ export function fillRow(
       letters.push(option.letter);
       if (ma.finished !== NONE) {
         outward.push(ma.finished);
-        used.add(ma.finished);
+        used.add(familyOf(ma.finished));
+        if (isShortest(forward, ma.finished)) shortest++;
       }
       if (mb.finished !== NONE) {
         inward.push(mb.finished);
-        used.add(mb.finished);
+        used.add(familyOf(mb.finished));
+        if (isShortest(reverse, mb.finished)) shortest++;
       }
       if (search(ma.node, mb.node)) return true;
       if (ma.finished !== NONE) {
         outward.pop();
-        used.delete(ma.finished);
+        used.delete(familyOf(ma.finished));
+        if (isShortest(forward, ma.finished)) shortest--;
       }
       if (mb.finished !== NONE) {
         inward.pop();
-        used.delete(mb.finished);
+        used.delete(familyOf(mb.finished));
+        if (isShortest(reverse, mb.finished)) shortest--;
       }
       letters.pop();
       if (steps > stepBudget) return false;

@@ -1,24 +1,39 @@
-// Everything the generator draws from: the answer words with their clues, curation applied last.
+// Everything the generator draws from: the answer words with their clues, curation applied last,
+// and the plurals and past tenses whose clues follow from their base words' clues.
 import { type BanList, loadBanList } from './banned';
+import { CATEGORIES, type CategoryKey } from './categories';
 import { type ChosenClue, chooseClue, clueProblem } from './clues';
 import { type Curation, loadCuration } from './curation';
 import { type Frequencies, loadFrequencies } from './frequency';
-import { buildWordList, type Rejection } from './wordList';
+import { type PartsOfSpeech, pastClue, pastOf, pluralClue, pluralOf } from './wordForms';
+import { buildWordList, type Rejection, type WordEntry } from './wordList';
 import { loadWordNet, type WordNet } from './wordnet';
 
-/** An answer with its clue. */
+/** Clue texts by level. */
+export type LevelPools = Record<CategoryKey, string[]>;
+
+/** An answer with its clues. */
 export interface LexiconWord {
   word: string;
   /** Occurrences in the frequency source, e.g. 1207. */
   count: number;
-  /** The clue of the word's first use. */
+  /** The word's own clue before any level's: where its clues came from. */
   clue: ChosenClue;
   /**
-   * Clue texts its uses across the catalogue take in turn, the first being `clue.text`, e.g.
-   * ["a playing card with a single spot", "an expert"]; one text unless curation gives more.
+   * Clue texts each level's uses of the word take in turn, e.g. easy ["a playing card with a
+   * single spot", "an expert"], hard ["one on a die"]; empty for a level the word has no clue
+   * for, and then the word is no answer there.
    */
-  rotation: string[];
+  pools: LevelPools;
+  /** For a plural or a past tense, the word it is a form of, e.g. "cat" for "cats". */
+  base?: string;
 }
+
+/** Longest plural or past tense taken as an answer: forms widen the short words' stock. */
+export const MAX_FORM_LENGTH = 6;
+
+// Why a lemma is turned away that a plural or past tense of another word may still be.
+const FORM_REJECTIONS: ReadonlySet<Rejection> = new Set(['inflected form', 'no common-noun sense']);
 
 /** The answers and the lookups the rules need. */
 export interface Lexicon {
@@ -62,10 +77,23 @@ export function wordTest(wordnet: WordNet, frequencies: Frequencies): (word: str
   return (w) => wordnet.senses(w).length > 0 || frequencies.get(w).count >= WORD_MIN_COUNT;
 }
 
+/** How much WordNet uses each word as each part of speech. */
+export function partsOfSpeech(wordnet: WordNet): PartsOfSpeech {
+  return (word) => {
+    const out = { n: 0, v: 0, a: 0 };
+    for (const { synset, tagCount } of wordnet.senses(word)) {
+      if (synset.pos !== 'r') out[synset.pos] += 1 + tagCount;
+    }
+    return out;
+  };
+}
+
 /**
  * Builds the lexicon: word rules, then the clue chooser, then the curation file (its bans remove
- * words, its clues replace chosen ones). An override that breaks the clue rules, or that names a
- * word the rules reject, is an error: curation may refine, never let a bad word or clue in.
+ * words, its clues replace chosen ones), then the plurals and past tenses of the words whose
+ * clues can follow them. An override that breaks the clue rules, that names a word the rules
+ * reject, or that brings back a clue a reading replaced is an error: curation may refine, never
+ * let a bad word or clue in.
  */
 export function buildLexicon(sources: LexiconSources = loadSources()): Lexicon {
   const { wordnet, frequencies, bans, curation } = sources;
@@ -75,27 +103,135 @@ export function buildLexicon(sources: LexiconSources = loadSources()): Lexicon {
   const words = new Map<string, LexiconWord>();
   const unclued: string[] = [];
   const mistakes: string[] = [];
-  for (const [word, texts] of curation.clues) {
-    if (!entries.has(word)) {
-      mistakes.push(`"${word}" is not an answer word (${rejected.get(word) ?? 'not in WordNet'})`);
-    }
-    for (const text of texts) {
+  const curatedTexts = (word: string) => [
+    ...(curation.clues.get(word) ?? []),
+    ...Object.values(curation.levelClues.get(word) ?? {}).flat(),
+  ];
+  for (const word of new Set([...curation.clues.keys(), ...curation.levelClues.keys()])) {
+    for (const text of curatedTexts(word)) {
       const problem = clueProblem(text, word, isWord, bans);
       if (problem) mistakes.push(`the clue for "${word}": ${problem}`);
     }
   }
-  if (mistakes.length > 0) throw new Error(`curation file:\n${mistakes.join('\n')}`);
   for (const [word, entry] of entries) {
     if (curation.banned.has(word)) continue;
-    const override = curation.clues.get(word);
-    const clue: ChosenClue | undefined = override
-      ? { text: override[0], source: 'curation' }
-      : chooseClue(entry, isWord, bans, isCommon);
-    if (!clue) {
+    const all = curation.clues.get(word);
+    const own = curation.levelClues.get(word) ?? {};
+    // The chooser's clue serves every level the curation file leaves to it.
+    const chosen =
+      !all && CATEGORIES.some((level) => !own[level])
+        ? chooseClue(entry, isWord, bans, isCommon)
+        : undefined;
+    const fallback = all ?? (chosen ? [chosen.text] : []);
+    const pools = {} as LevelPools;
+    for (const level of CATEGORIES) {
+      pools[level] = curation.levelBans[level].has(word) ? [] : (own[level] ?? fallback);
+    }
+    if (CATEGORIES.every((level) => pools[level].length === 0)) {
       unclued.push(word);
       continue;
     }
-    words.set(word, { word, count: entry.count, clue, rotation: override ?? [clue.text] });
+    const clue: ChosenClue =
+      all || !chosen ? { text: firstText(pools), source: 'curation' } : chosen;
+    words.set(word, { word, count: entry.count, clue, pools });
   }
+  const forms = inflectedForms(
+    words,
+    entries,
+    { wordnet, rejected, frequencies, bans, curation, pos: partsOfSpeech(wordnet) },
+    isWord,
+  );
+  for (const form of forms) words.set(form.word, form);
+  for (const word of new Set([...curation.clues.keys(), ...curation.levelClues.keys()])) {
+    if (!words.has(word) && !entries.has(word)) {
+      mistakes.push(`"${word}" is not an answer word (${rejected.get(word) ?? 'not in WordNet'})`);
+    }
+  }
+  for (const [word, texts] of curation.replaced) {
+    const now = new Set(Object.values(words.get(word)?.pools ?? {}).flat());
+    for (const text of texts.filter((t) => now.has(t))) {
+      mistakes.push(`the clue for "${word}" "${text}" was replaced, yet is still used`);
+    }
+  }
+  if (mistakes.length > 0) throw new Error(`curation file:\n${mistakes.join('\n')}`);
   return { words, rejected, unclued, isWord, bans, curation };
+}
+
+function firstText(pools: LevelPools): string {
+  return CATEGORIES.map((level) => pools[level][0]).find((t) => t !== undefined) ?? '';
+}
+
+interface FormSources {
+  wordnet: WordNet;
+  rejected: Map<string, Rejection>;
+  frequencies: Frequencies;
+  bans: BanList;
+  curation: Curation;
+  pos: PartsOfSpeech;
+}
+
+/**
+ * The plurals of the nouns and the past tenses of the verbs among `words`, up to
+ * `MAX_FORM_LENGTH` letters, heard in the frequency source and not words of their own already,
+ * each with its base's clues put in its number or tense (or its own from the curation file);
+ * a form none of whose clues can follow, or whose clues break the rules, is left out.
+ */
+function inflectedForms(
+  words: ReadonlyMap<string, LexiconWord>,
+  entries: ReadonlyMap<string, WordEntry>,
+  sources: FormSources,
+  isWord: (w: string) => boolean,
+): LexiconWord[] {
+  const { wordnet, rejected, frequencies, bans, curation, pos } = sources;
+  const forms = new Map<string, LexiconWord>();
+  const bases = [...words.values()].sort((a, b) => (a.word < b.word ? -1 : 1));
+  for (const base of bases) {
+    const senses = entries.get(base.word)?.senses ?? [];
+    const kinds = [
+      { pos: 'n', form: pluralOf(base.word), follow: pluralClue },
+      { pos: 'v', form: pastOf(base.word), follow: pastClue },
+    ] as const;
+    for (const kind of kinds) {
+      const { form } = kind;
+      if (!senses.some((s) => s.synset.pos === kind.pos)) continue;
+      if (form === base.word || form.length > MAX_FORM_LENGTH || words.has(form)) continue;
+      // A word of its own that the chooser found no clue for may still be a form ("dug").
+      if (forms.has(form)) continue;
+      const rejection = rejected.get(form);
+      if (rejection && !FORM_REJECTIONS.has(rejection)) continue;
+      if (bans.isBanned(form) || curation.banned.has(form)) continue;
+      const count = frequencies.get(form).count;
+      if (count === 0) continue;
+      // A form spelt like a word of another kind is heard mostly as that word: "alas".
+      const asLemma = wordnet.senses(form).filter((s) => s.form === form);
+      if (kind.pos === 'n' && asLemma.some((s) => s.synset.pos !== 'n')) continue;
+      if (kind.pos === 'v' && asLemma.some((s) => s.synset.pos === 'r' || s.tagCount > 0)) continue;
+      // A gloss says which part of speech it defines; a curated clue is judged by its words.
+      const sensePos = base.clue.sense?.synset.pos;
+      if (sensePos && sensePos !== kind.pos) continue;
+      // The form's own lines in the curation file, level by level, else its base's clues.
+      const own = curation.levelClues.get(form);
+      const all = curation.clues.get(form);
+      const curated = own !== undefined || all !== undefined;
+      const pools = {} as LevelPools;
+      for (const level of CATEGORIES) {
+        if (curation.levelBans[level].has(form)) {
+          pools[level] = [];
+          continue;
+        }
+        const texts = own?.[level] ?? all ?? base.pools[level].map((t) => kind.follow(t, pos));
+        pools[level] = [
+          ...new Set(
+            texts.filter(
+              (t): t is string => t !== undefined && !clueProblem(t, form, isWord, bans),
+            ),
+          ),
+        ];
+      }
+      if (CATEGORIES.every((level) => pools[level].length === 0)) continue;
+      const clue: ChosenClue = { text: firstText(pools), source: curated ? 'curation' : 'form' };
+      forms.set(form, { word: form, count, clue, pools, base: base.word });
+    }
+  }
+  return [...forms.values()];
 }

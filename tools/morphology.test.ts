@@ -2,18 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { clueGivesAway, inflections, rootOf } from './morphology';
 
 // Words the compound check may lean on; a real run asks WordNet.
-const WORDS = new Set([
-  'bed',
-  'room',
-  'sun',
-  'flower',
-  'is',
-  'land',
-  'sleep',
-  'fit',
-  'ward',
-  'new',
-]);
+const WORDS = new Set(
+  (
+    'bed room sun flower is land sleep fit ward new side port air teen nine eye lid lash ever ' +
+    'one joy friend late love'
+  ).split(' '),
+);
 const isWord = (w: string) => WORDS.has(w);
 
 describe('clueGivesAway', () => {
@@ -42,15 +36,49 @@ describe('clueGivesAway', () => {
     ['unfit', 'not fit for purpose', 'fit'],
     // hyphenated words are looked at part by part
     ['eye', 'a sharp-eyed bird', 'eyed'],
+    // a clue word of four letters or more inside the answer, in any of its forms
+    ['never', 'not ever', 'ever'],
+    ['beloved', 'dearly loved', 'loved'],
+    ['belated', 'coming late', 'late'],
+    ['ninety', 'nine times ten', 'nine'],
+    ['evaporate', 'turn from liquid into vapor', 'vapor'],
+    ['timetable', 'a schedule of the times at which they will take place', 'times'],
+    ['lovelorn', 'unhappy in love', 'love'],
+    ['island', 'land surrounded by water', 'land'],
+    // a whole end of three letters, whatever the rest of the answer is
+    ['walnut', 'a wrinkled nut in a hard shell', 'nut'],
+    ['hear', 'perceive with the ear', 'ear'],
+    // the answer's own base inside a clue word
+    ['piper', 'someone who plays the bagpipe', 'bagpipe'],
+    // a three-letter answer as the end of a clue word
+    ['nut', 'the kernel of a walnut', 'walnut'],
+    // a half of a compound, however common the half
+    ['outside', 'out of doors', 'out'],
+    // one letter apart
+    ['motel', 'a roadside hotel for motorists', 'hotel'],
+    // two compounds of one word
+    ['heliport', 'an airport for helicopters', 'airport'],
+    ['nineteen', 'the number after eighteen', 'eighteen'],
+    ['eyelash', 'a hair growing on the edge of an eyelid', 'eyelid'],
+    // a root shared behind an agent or abstraction ending, both ways
+    ['captor', 'a person who captures another', 'captures'],
+    ['capture', 'what a captor does', 'captor'],
+    ['creative', 'able to create', 'create'],
+    // prefixes such as be-, en- and n- leave their root in sight
+    ['befriend', 'make friends with', 'friends'],
+    ['enjoy', 'take joy in', 'joy'],
+    ['none', 'not one of them', 'one'],
   ])('%s: "%s" gives it away with "%s"', (answer, clue, word) => {
     expect(clueGivesAway(clue, answer, isWord)).toBe(word);
   });
 
   it.each([
-    // "is" + "land": a two-letter half is no compound
-    ['island', 'land surrounded by water'],
-    // "ward" of "inward" may sit inside another word
+    // "ward" of "inward" may sit inside another word, and "-ward" makes no compound
     ['inward', 'toward the inside'],
+    // "one" at the end of "bone" is only a common word
+    ['bone', 'one of the hard parts of a skeleton'],
+    // a long shared ending that is no word
+    ['station', 'a stop on a railway line, as for a nation'],
     // a longer answer's start in an unrelated word is fine
     ['cart', 'a wagon drawn by a horse'],
     // letters in common are not a root in common

@@ -322,10 +322,177 @@ export function clueTokens(clue: string): string[] {
   return tokens;
 }
 
+// Short words that sit at the edge of many longer ones ("one" in "bone", "and" in "hand") and
+// say nothing about them.
+const FUNCTION_WORDS: ReadonlySet<string> = new Set([
+  'the',
+  'and',
+  'for',
+  'but',
+  'not',
+  'nor',
+  'yet',
+  'one',
+  'any',
+  'all',
+  'are',
+  'was',
+  'can',
+  'has',
+  'had',
+  'may',
+  'off',
+  'out',
+  'our',
+  'own',
+  'its',
+  'his',
+  'her',
+  'him',
+  'who',
+  'why',
+  'how',
+  'per',
+  'via',
+  'too',
+  'few',
+  'now',
+  'you',
+  'she',
+  'they',
+  'them',
+  'than',
+  'that',
+  'this',
+  'with',
+  'from',
+  'into',
+  'onto',
+  'what',
+  'when',
+  'have',
+  'were',
+]);
+
+// Word-like endings that make derivations rather than compounds ("toward" and "inward" are not
+// two compounds of "ward").
+const SUFFIX_WORDS: ReadonlySet<string> = new Set([
+  'able',
+  'less',
+  'ness',
+  'ship',
+  'hood',
+  'ward',
+  'wards',
+  'wise',
+  'some',
+  'like',
+  'ling',
+  'ment',
+  'ful',
+  'ion',
+  'ate',
+  'ism',
+  'ist',
+  'ant',
+  'ent',
+  'ous',
+]);
+
+// Endings of agents, doers and abstractions: what is left once one goes is a root the clue's
+// words may share ("capt" of "captor" and "captures").
+const DERIVATION_SUFFIXES = ['ation', 'tion', 'sion', 'ion', 'ive', 'ure', 'or', 'er'];
+
 /**
- * Whether `token` gives the answer away: it is the answer or one of its inflections, it shares
- * the answer's root, it contains the answer, or it is one half of the answer as a compound
- * ("room" in a clue for "bedroom"; `isWord` says whether the other half is a word).
+ * Words a clue's word may be an inflection of, itself first: "times" → "time", "loved" →
+ * "love", "carried" → "carry", "mice" → "mouse". Over-generates, as `inflections` does.
+ */
+export function baseForms(token: string): string[] {
+  const bases = new Set<string>([token]);
+  for (const form of IRREGULAR_BY_FORM.get(token) ?? []) bases.add(form);
+  const strip = (end: string, ...replacements: string[]) => {
+    if (!token.endsWith(end) || token.length - end.length < 2) return;
+    const stem = token.slice(0, -end.length);
+    for (const r of replacements) bases.add(stem + r);
+    bases.add(undouble(stem));
+  };
+  if (!/(ss|us|is)$/.test(token)) strip('s', '');
+  strip('es', '', 'e');
+  strip('ies', 'y');
+  strip('ed', '', 'e');
+  strip('d', '');
+  strip('ied', 'y');
+  strip('ing', '', 'e');
+  strip('er', '', 'e');
+  strip('est', '', 'e');
+  strip('ly', '');
+  return [...bases].filter((b) => b.length >= 2);
+}
+
+/** Whether `a` and `b`, of one length, differ in exactly one letter ("motel" and "hotel"). */
+function oneLetterApart(a: string, b: string): boolean {
+  if (a.length !== b.length) return false;
+  let differences = 0;
+  for (let i = 0; i < a.length && differences < 2; i++) if (a[i] !== b[i]) differences++;
+  return differences === 1;
+}
+
+/** Length of the longest start `a` and `b` share. */
+function sharedStart(a: string, b: string): number {
+  let n = 0;
+  while (n < a.length && n < b.length && a[n] === b[n]) n++;
+  return n;
+}
+
+/** Length of the longest end `a` and `b` share. */
+function sharedEnd(a: string, b: string): number {
+  let n = 0;
+  while (n < a.length && n < b.length && a[a.length - 1 - n] === b[b.length - 1 - n]) n++;
+  return n;
+}
+
+/**
+ * Whether `token` and `answer` are compounds of one word: they share an end or a start that is
+ * a word of four letters or more ("airport" and "heliport", "eighteen" and "nineteen"), or a
+ * start of three whose remainders are words of three letters or more on both sides ("eyelid"
+ * and "eyelash"). Suffixes and prefixes that read as words ("-ship", "dis-") make no compound.
+ */
+function sharesCompoundPart(
+  token: string,
+  answer: string,
+  isWord: (w: string) => boolean,
+): boolean {
+  const longest = Math.min(token.length, answer.length) - 1;
+  const fair = (part: string) =>
+    !SUFFIX_WORDS.has(part) && !FUNCTION_WORDS.has(part) && !PREFIXES.includes(part);
+  for (let n = Math.min(sharedEnd(token, answer), longest); n >= 4; n--) {
+    if (fair(answer.slice(-n)) && isWord(answer.slice(-n))) return true;
+  }
+  for (let n = Math.min(sharedStart(token, answer), longest); n >= 3; n--) {
+    const part = answer.slice(0, n);
+    if (!fair(part) || !isWord(part)) continue;
+    if (n >= 4) return true;
+    const [a, b] = [answer.slice(n), token.slice(n)];
+    if (a.length >= 3 && b.length >= 3 && isWord(a) && isWord(b)) return true;
+  }
+  return false;
+}
+
+/** The roots left by cutting an agent or abstraction ending off a word, four letters or more. */
+function derivationStems(word: string): string[] {
+  return DERIVATION_SUFFIXES.filter((s) => word.endsWith(s) && word.length - s.length >= 4).map(
+    (s) => word.slice(0, -s.length),
+  );
+}
+
+/**
+ * Whether `token` gives the answer away: it is the answer or one of its inflections; it shares
+ * the answer's root; one holds the other (a word of four letters or more inside the answer,
+ * "vapor" in "evaporate", or the answer inside it); it is a whole end of the answer of three
+ * letters or more, whatever the rest ("nut" of "walnut"); the two are compounds of one word
+ * ("airport" and "heliport"); they differ in one letter ("hotel" and "motel"); or they share a
+ * root behind an ending such as -or, -er, -ive or -tion ("captures" and "captor"). `isWord`
+ * says whether a text is a word.
  */
 export function tokenGivesAway(
   token: string,
@@ -339,9 +506,22 @@ export function tokenGivesAway(
   if (root.length >= MIN_ROOT && root === tokenRoot) return true;
   if (answer.length >= 4 && token.includes(answer)) return true;
   // A short answer at the head of a longer word is most often its short form ("vet" in
-  // "veterinary", "lab" in "laboratory").
+  // "veterinary", "lab" in "laboratory"); at its end, a part of it ("nut" in "walnut").
   if (answer.length >= 3 && token.startsWith(answer)) return true;
+  if (answer.length === 3 && token.length >= 5 && token.endsWith(answer)) return true;
+  for (const base of baseForms(token)) {
+    if (base.length >= answer.length) continue;
+    if (base.length >= 4 && answer.includes(base)) return true;
+    if (
+      base.length === 3 &&
+      !FUNCTION_WORDS.has(base) &&
+      (answer.startsWith(base) || answer.endsWith(base))
+    ) {
+      return true;
+    }
+  }
   if (token.length >= 3 && token.length < answer.length) {
+    // One half of a compound answer, however common ("out" of "outside").
     const rest = answer.length - token.length;
     if (rest >= 3 && answer.startsWith(token) && isWord(answer.slice(token.length))) return true;
     if (rest >= 3 && answer.endsWith(token) && isWord(answer.slice(0, rest))) return true;
@@ -350,12 +530,29 @@ export function tokenGivesAway(
       return true;
     }
   }
+  // The answer's own base inside the token: "pipe" of "piper" in "bagpipe".
+  if (baseForms(answer).some((b) => b !== answer && b.length >= 4 && token.includes(b))) {
+    return true;
+  }
+  if (answer.length >= 5 && oneLetterApart(token, answer)) return true;
+  if (sharesCompoundPart(token, answer, isWord)) return true;
+  if (derivationStems(answer).some((stem) => token.startsWith(stem))) return true;
+  if (derivationStems(token).some((stem) => answer.startsWith(stem))) return true;
   return false;
 }
 
-// Prefixes that leave a word's root in plain sight: "asleep" and "sleep", "unfit" and "fit".
-const PREFIXES = [
+// Prefixes that leave a word's root in plain sight: "asleep" and "sleep", "unfit" and "fit",
+// "befriend" and "friend", "enjoy" and "joy", "none" and "one".
+const PREFIXES: readonly string[] = [
   'a',
+  'be',
+  'co',
+  'de',
+  'en',
+  'em',
+  'for',
+  'fore',
+  'n',
   'un',
   're',
   'in',
@@ -368,6 +565,14 @@ const PREFIXES = [
   'under',
   'out',
   'up',
+  'with',
+  'pro',
+  'con',
+  'com',
+  'sub',
+  'ex',
+  'inter',
+  'trans',
 ];
 
 /** The answer, then the answer without each prefix whose remainder is a word of three letters or more. */

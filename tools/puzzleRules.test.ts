@@ -164,6 +164,19 @@ describe('puzzleRuleProblems', () => {
       ],
       'clue of "ABCD" ("An ___ of a clue"): a blank to fill in',
     ],
+    [
+      'blank left as dots',
+      'ABCDEFGHIJ',
+      [
+        ['ABCD', 'as in "first ..."'],
+        ['EFGHIJ', 'second clue'],
+      ],
+      [
+        ['CBA', 'third clue'],
+        ['JIHGFED', 'fourth clue'],
+      ],
+      'clue of "ABCD" ("As in "first ...""): a blank to fill in',
+    ],
   ])('reports a %s', (_, row, outward, inward, message) => {
     expect(puzzleRuleProblems(puzzle(row, outward, inward), RULES)).toContain(message);
   });

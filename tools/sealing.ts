@@ -1,5 +1,5 @@
 // Seals puzzle JSON into the packaged files the app opens, with the app's own key and nonce.
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { PuzzleData } from '../src/data/PuzzleData';
 import { puzzleProblem } from '../src/data/puzzleProblem';
@@ -8,9 +8,8 @@ import { assertPlainFileName, CATALOGUE_PATH, SEALED_DIR } from '../src/data/Puz
 import { buildPuzzleKey, buildPuzzleNonce } from '../src/PuzzleLoader';
 import { hasBoardLayout } from '../src/board/geometry/layout';
 import { PUBLIC_DIR } from '../src/platform/nodePackagedFiles';
-
-export const CATEGORIES = ['easy', 'medium', 'hard'] as const;
-export type CategoryKey = (typeof CATEGORIES)[number];
+import type { CategoryKey } from './categories';
+import { applyShipping, contentHash, readShipped, SHIPPED_PATH, writeShipped } from './shipped';
 
 type Catalogue = Record<CategoryKey, string[]>;
 
@@ -28,18 +27,66 @@ export function checkPuzzleJson(json: unknown): PuzzleData {
   return puzzle;
 }
 
-/** Writes the sealed file and its ".cfg" tag under `publicDir`; returns the file's name. */
-export async function sealPuzzleFile(json: unknown, publicDir = PUBLIC_DIR): Promise<string> {
+/** A checked puzzle ready to seal: its name, the exact bytes to seal, and their hash. */
+export interface PreparedPuzzle {
+  name: string;
+  plain: Uint8Array;
+  hash: string;
+}
+
+/** Checks a puzzle and encodes it as the bytes its sealed file will hold. */
+export function preparePuzzle(json: unknown): PreparedPuzzle {
   const puzzle = checkPuzzleJson(json);
   const plain = new TextEncoder().encode(JSON.stringify(json));
+  return { name: puzzle.fileName, plain, hash: contentHash(plain) };
+}
+
+/** Writes the sealed file and its ".cfg" tag under `publicDir`. */
+async function writeSealed(puzzle: PreparedPuzzle, publicDir: string): Promise<void> {
   const key = Uint8Array.from(buildPuzzleKey());
   const nonce = Uint8Array.from(buildPuzzleNonce());
-  const { cipherText, tag } = seal(plain, key, nonce);
+  const { cipherText, tag } = seal(puzzle.plain, key, nonce);
   const dir = join(publicDir, SEALED_DIR);
   await mkdir(dir, { recursive: true });
-  await writeFile(join(dir, puzzle.fileName), cipherText);
-  await writeFile(join(dir, puzzle.fileName + '.cfg'), tag);
-  return puzzle.fileName;
+  await writeFile(join(dir, puzzle.name), cipherText);
+  await writeFile(join(dir, puzzle.name + '.cfg'), tag);
+}
+
+/** Where a sealing run writes, and whether it may replace what has shipped. */
+export interface ShipOptions {
+  publicDir?: string;
+  shippedPath?: string;
+  /** Seal over, and drop, puzzles that have shipped. */
+  replace?: boolean;
+  /** Names whose sealed files go, e.g. puzzles no longer in the catalogue. */
+  dropping?: readonly string[];
+}
+
+/**
+ * Seals puzzles into the packaged files and records them as shipped; returns their names. Every
+ * puzzle is checked, and the shipped record consulted, before anything is written: a run that
+ * would change or drop a shipped puzzle without `replace` fails and leaves every file as it was.
+ */
+export async function shipPuzzles(
+  jsons: readonly unknown[],
+  options: ShipOptions = {},
+): Promise<string[]> {
+  const { publicDir = PUBLIC_DIR, shippedPath = SHIPPED_PATH, replace = false } = options;
+  const dropping = options.dropping ?? [];
+  const prepared = jsons.map(preparePuzzle);
+  const shipped = applyShipping(
+    await readShipped(shippedPath),
+    { sealing: prepared, dropping },
+    replace,
+  );
+  for (const puzzle of prepared) await writeSealed(puzzle, publicDir);
+  const dir = join(publicDir, SEALED_DIR);
+  for (const name of dropping) {
+    await rm(join(dir, name), { force: true });
+    await rm(join(dir, name + '.cfg'), { force: true });
+  }
+  await writeShipped(shipped, shippedPath);
+  return prepared.map((p) => p.name);
 }
 
 export async function readCatalogue(publicDir = PUBLIC_DIR): Promise<Catalogue> {

@@ -25,6 +25,8 @@ export class Trie {
   readonly ownWeight: Float64Array;
   /** Number of nodes, the root (node 0) included. */
   readonly size: number;
+  /** Letters of each word, by word index. */
+  readonly wordLength: Int32Array;
 
   static readonly ROOT = 0;
 
@@ -54,6 +56,7 @@ export class Trie {
       terminal[node] = id;
     });
     this.size = terminal.length;
+    this.wordLength = Int32Array.from(words, (w) => w.length);
     this.children = Int32Array.from(children);
     this.terminal = Int32Array.from(terminal);
     this.parent = Int32Array.from(parent);

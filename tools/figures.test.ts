@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import {
+  type PuzzleUses,
+  returnFigures,
+  reuseFigures,
+  threeLetterShare,
+  verbatimReuse,
+} from './figures';
+import type { CategoryKey } from './categories';
+
+const puzzle = (category: CategoryKey, ...answers: [string, string][]): PuzzleUses => ({
+  category,
+  answers: answers.map(([word, clue]) => ({ word, clue })),
+});
+
+describe('catalogue figures', () => {
+  it('counts a harder use as verbatim only when word and clue both match an easier one', () => {
+    const figures = verbatimReuse([
+      puzzle('easy', ['tea', 'a hot drink'], ['cup', 'a vessel']),
+      puzzle('medium', ['tea', 'a hot drink'], ['cup', 'a trophy']),
+      // "cup" as medium clued it also counts: medium is easier than hard
+      puzzle('hard', ['tea', 'a meal at four'], ['cup', 'a trophy'], ['urn', 'a vessel']),
+    ]);
+    expect(figures).toEqual({ medium: 1 / 2, hard: 1 / 3 });
+  });
+
+  it('counts returns within the last four puzzles of the level, and same-clue returns', () => {
+    const easy = (word: string, clue = word) => puzzle('easy', [word, clue]);
+    const figures = returnFigures([
+      easy('tea', 'a drink'),
+      easy('cup'),
+      easy('tea', 'a meal'), // back after one puzzle, with another clue
+      easy('urn'),
+      easy('mug'),
+      easy('pot'),
+      easy('jug'),
+      easy('tea', 'a meal'), // back after five puzzles, with the same clue
+      // another level keeps its own count
+      puzzle('hard', ['tea', 'a drink']),
+    ]);
+    expect(figures.easy).toEqual({
+      seenRecently: 1 / 8,
+      sameClueAgain: 1 / 2,
+      sameClueWithChoice: 1 / 2,
+    });
+    expect(figures.hard).toEqual({ seenRecently: 0, sameClueAgain: 0, sameClueWithChoice: 0 });
+  });
+
+  it('counts same-clue returns apart for words that had another clue to give', () => {
+    const easy = (word: string, clue: string) => puzzle('easy', [word, clue]);
+    const uses = [
+      easy('tea', 'a drink'),
+      easy('cup', 'a mug'),
+      easy('tea', 'a drink'), // tea has another clue in the level, yet came back with this one
+      easy('cup', 'a mug'), // cup has only this clue
+    ];
+    const clues: Record<string, number> = { tea: 2, cup: 1 };
+    const figures = returnFigures(uses, (word) => clues[word]);
+    expect(figures.easy).toMatchObject({ sameClueAgain: 1, sameClueWithChoice: 1 });
+    // Without a count, only the clues the level's uses show are known: one each here.
+    expect(returnFigures(uses).easy.sameClueWithChoice).toBe(0);
+  });
+
+  it('counts puzzles per word and the share of three-letter answers', () => {
+    const puzzles = [
+      puzzle('easy', ['tea', 'x'], ['cups', 'y']),
+      puzzle('easy', ['tea', 'x'], ['urns', 'y']),
+      puzzle('hard', ['tea', 'x'], ['mugs', 'y']),
+    ];
+    expect(reuseFigures(puzzles)).toEqual({ max: 3, p99: 3 });
+    expect(threeLetterShare(puzzles)).toBe(1 / 2);
+  });
+});

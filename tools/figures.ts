@@ -1,0 +1,129 @@
+// The catalogue's freshness and difficulty figures, as `npm run puzzles` prints them: how often a
+// clue is repeated word for word across levels, how soon a word comes back within a level, how
+// much of the rows short words fill, and how often the busiest words are used.
+import type { CategoryKey } from './categories';
+
+/** One answer of one puzzle, as the figures see it. */
+export interface AnswerUse {
+  /** Lowercase answer, e.g. "tea". */
+  word: string;
+  /** The clue as shipped, e.g. "hot drink made from dried leaves". */
+  clue: string;
+}
+
+/** One puzzle of a level, in catalogue order. */
+export interface PuzzleUses {
+  category: CategoryKey;
+  /** Every answer of both chains. */
+  answers: AnswerUse[];
+}
+
+/** Levels from the easiest; a level's uses are compared with those of the levels before it. */
+const ORDER: readonly CategoryKey[] = ['easy', 'medium', 'hard'];
+
+/** How many earlier puzzles of a level a returning word must have skipped. */
+export const FRESH_WINDOW = 4;
+
+/** A share as a fraction of 1; 0 when there is nothing to share out. */
+function share(part: number, whole: number): number {
+  return whole === 0 ? 0 : part / whole;
+}
+
+const pairKey = (use: AnswerUse) => `${use.word}\n${use.clue}`;
+
+/**
+ * For each level after the first, the share of its clue uses that are word and clue identical to
+ * a use in an easier level, e.g. { medium: 0.4, hard: 0.48 }.
+ */
+export function verbatimReuse(
+  puzzles: readonly PuzzleUses[],
+): Partial<Record<CategoryKey, number>> {
+  const out: Partial<Record<CategoryKey, number>> = {};
+  const easier = new Set<string>();
+  for (const category of ORDER) {
+    const uses = puzzles.filter((p) => p.category === category).flatMap((p) => p.answers);
+    if (easier.size > 0) {
+      out[category] = share(uses.filter((u) => easier.has(pairKey(u))).length, uses.length);
+    }
+    for (const use of uses) easier.add(pairKey(use));
+  }
+  return out;
+}
+
+/** Per level, in catalogue order: how a returning word fares. */
+export interface ReturnFigures {
+  /** Share of the level's answers that appeared in one of its previous `FRESH_WINDOW` puzzles. */
+  seenRecently: number;
+  /** Share of returning answers whose clue is the one the word had at its last use in the level. */
+  sameClueAgain: number;
+  /** The same share among the returning words that have more than one clue in the level. */
+  sameClueWithChoice: number;
+}
+
+/**
+ * Returns figures for each level, puzzles taken in catalogue order. `clueCount` tells how many
+ * clues a word has in a level; without it, a word has as many as the level gives it.
+ */
+export function returnFigures(
+  puzzles: readonly PuzzleUses[],
+  clueCount?: (word: string, category: CategoryKey) => number,
+): Record<CategoryKey, ReturnFigures> {
+  const out = {} as Record<CategoryKey, ReturnFigures>;
+  for (const category of ORDER) {
+    const own = puzzles.filter((p) => p.category === category);
+    const lastSeen = new Map<string, { index: number; clue: string }>();
+    const given = new Map<string, Set<string>>();
+    for (const use of own.flatMap((p) => p.answers)) {
+      given.set(use.word, (given.get(use.word) ?? new Set()).add(use.clue));
+    }
+    const count = clueCount ?? ((word: string) => given.get(word)!.size);
+    let answers = 0;
+    let recent = 0;
+    let returns = 0;
+    let same = 0;
+    let choices = 0;
+    let sameWithChoice = 0;
+    own.forEach((puzzle, index) => {
+      for (const use of puzzle.answers) {
+        answers++;
+        const last = lastSeen.get(use.word);
+        if (last) {
+          returns++;
+          if (index - last.index <= FRESH_WINDOW) recent++;
+          if (last.clue === use.clue) same++;
+          if (count(use.word, category) > 1) {
+            choices++;
+            if (last.clue === use.clue) sameWithChoice++;
+          }
+        }
+      }
+      for (const use of puzzle.answers) lastSeen.set(use.word, { index, clue: use.clue });
+    });
+    out[category] = {
+      seenRecently: share(recent, answers),
+      sameClueAgain: share(same, returns),
+      sameClueWithChoice: share(sameWithChoice, choices),
+    };
+  }
+  return out;
+}
+
+/** Share of all answer slots filled by three-letter words, e.g. 0.265. */
+export function threeLetterShare(puzzles: readonly PuzzleUses[]): number {
+  const uses = puzzles.flatMap((p) => p.answers);
+  return share(uses.filter((u) => u.word.length === 3).length, uses.length);
+}
+
+/** How many puzzles the busiest word is in, and the 99th percentile over all distinct words. */
+export function reuseFigures(puzzles: readonly PuzzleUses[]): { max: number; p99: number } {
+  const counts = new Map<string, number>();
+  for (const puzzle of puzzles) {
+    for (const word of new Set(puzzle.answers.map((a) => a.word))) {
+      counts.set(word, (counts.get(word) ?? 0) + 1);
+    }
+  }
+  const sorted = [...counts.values()].sort((a, b) => a - b);
+  if (sorted.length === 0) return { max: 0, p99: 0 };
+  const p99 = sorted[Math.min(sorted.length - 1, Math.ceil(0.99 * sorted.length) - 1)];
+  return { max: sorted[sorted.length - 1], p99 };
+}

@@ -1,0 +1,65 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadBanList } from './banned';
+import { parseCuration } from './curation';
+import { loadFrequencies } from './frequency';
+import { buildLexicon, type Lexicon, type LexiconSources } from './lexicon';
+import { loadWordNet } from './wordnet';
+
+// The real word list under a small curation file of our own.
+let sources: Omit<LexiconSources, 'curation'>;
+let lexicon: Lexicon;
+const CURATION = [
+  'apple = a crisp round fruit | the fruit of Eden',
+  'apple [hard] = a Big one is New York',
+  'dig = turn over earth with a shovel',
+  'dale [hard] = a Yorkshire valley',
+  'ban [easy] dale',
+  'was dig = make a hole in the ground',
+].join('\n');
+
+beforeAll(() => {
+  sources = { wordnet: loadWordNet(), frequencies: loadFrequencies(), bans: loadBanList() };
+  lexicon = buildLexicon({ ...sources, curation: parseCuration(CURATION) });
+});
+
+describe('buildLexicon', () => {
+  it("gives each level the curation file's clues, its own where it has them", () => {
+    expect(lexicon.words.get('apple')?.pools).toEqual({
+      easy: ['a crisp round fruit', 'the fruit of Eden'],
+      medium: ['a crisp round fruit', 'the fruit of Eden'],
+      hard: ['a Big one is New York'],
+    });
+  });
+
+  it('leaves to the chooser the levels a word has no lines for, unless kept out of them', () => {
+    const dale = lexicon.words.get('dale')!;
+    expect(dale.pools.easy).toEqual([]);
+    expect(dale.pools.hard).toEqual(['a Yorkshire valley']);
+    expect(dale.pools.medium).toEqual([dale.clue.text]);
+    expect(dale.clue.source).toBe('gloss');
+  });
+
+  it("puts plurals and past tenses in their base words' number and tense", () => {
+    expect(lexicon.words.get('apples')).toMatchObject({
+      base: 'apple',
+      pools: { easy: ['crisp round fruits'], hard: [] },
+    });
+    expect(lexicon.words.get('dug')).toMatchObject({
+      base: 'dig',
+      pools: { easy: ['turned over earth with a shovel'] },
+    });
+  });
+
+  it.each([
+    // a clue a reading threw out may not come back
+    [
+      'apple = a crisp round fruit\nwas apple = a crisp round fruit',
+      'was replaced, yet is still used',
+    ],
+    // nor may a level's own clue give the answer away
+    ['apple [medium] = an apple a day', 'the clue for "apple": "apple" gives the answer away'],
+    ['zqxv = no such word', '"zqxv" is not an answer word'],
+  ])('refuses %j', (text, message) => {
+    expect(() => buildLexicon({ ...sources, curation: parseCuration(text) })).toThrow(message);
+  });
+});
