@@ -18,6 +18,7 @@ import {
   keepInView,
   MAX_ZOOM,
   panBy,
+  resizeView,
   toBoard,
   UNZOOMED,
   zoomAround,
@@ -180,7 +181,7 @@ export function SpiralBoard(props: SpiralBoardProps) {
   const pointers = useRef(new Map<number, Point>());
   const lastTap = useRef<LastTap | undefined>(undefined);
   const view = useRef<BoardView>(UNZOOMED);
-  /** What the view belongs to: another puzzle or area size starts from the board as laid out. */
+  /** What the view belongs to: another puzzle starts from the board as laid out. */
   const viewOf = useRef<{ puzzle: PuzzleData; width: number; height: number } | undefined>(
     undefined,
   );
@@ -219,13 +220,12 @@ export function SpiralBoard(props: SpiralBoardProps) {
     const painter = new SpiralPainter(puzzle, showErrors, spiralCells, palette);
     const last = shown.current;
     const basis = viewOf.current;
-    if (
-      !basis ||
-      basis.puzzle !== puzzle ||
-      basis.width !== size.width ||
-      basis.height !== size.height
-    ) {
+    if (!basis || basis.puzzle !== puzzle) {
       view.current = UNZOOMED;
+      viewOf.current = { puzzle, width: size.width, height: size.height };
+    } else if (basis.width !== size.width || basis.height !== size.height) {
+      // A clue of two lines or a turned phone resizes the area: the zoom stays where it looked.
+      view.current = resizeView(view.current, basis, size);
       viewOf.current = { puzzle, width: size.width, height: size.height };
     } else if (followCursor && !isUnzoomed(view.current) && last) {
       // The cells lie where the last paint put them: only letters and fills change in between.

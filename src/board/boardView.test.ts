@@ -5,6 +5,7 @@ import {
   keepInView,
   MAX_ZOOM,
   panBy,
+  resizeView,
   toBoard,
   UNZOOMED,
   zoomAround,
@@ -61,5 +62,22 @@ describe('the board view', () => {
     ['a box too wide to fit is centred', { left: 0, top: 60, right: 200, bottom: 80 }, -50, -100],
   ])('%s', (_, box, x, y) => {
     expect(keepInView({ zoom: 2, x: -100, y: -100 }, box, SIZE)).toEqual({ zoom: 2, x, y });
+  });
+});
+
+describe('a resized area', () => {
+  it('keeps the zoom and the board point at its centre, scaled with the board', () => {
+    const view = { zoom: 2, x: -100, y: -200 };
+    // Centre (150, 200) shows board point (125, 200); the board grows by 360 / 300.
+    const to = { width: 360, height: 420 };
+    const resized = resizeView(view, SIZE, to);
+    expect(resized.zoom).toBe(2);
+    const shown = toBoard(resized, { x: 180, y: 210 });
+    expect(shown.x).toBeCloseTo(180 + (125 - 150) * 1.2);
+    expect(shown.y).toBeCloseTo(210 + (200 - 200) * 1.2);
+  });
+
+  it('leaves the board as laid out alone', () => {
+    expect(resizeView(UNZOOMED, SIZE, { width: 10, height: 10 })).toBe(UNZOOMED);
   });
 });

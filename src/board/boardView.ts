@@ -75,3 +75,19 @@ export function keepInView(view: BoardView, box: Rect, size: BoardSize): BoardVi
   const y = along(view.y, box.top, box.bottom, size.height);
   return x === view.x && y === view.y ? view : clampView({ zoom: view.zoom, x, y }, size);
 }
+
+/**
+ * The view carried over to an area of another size: same zoom, the board point at the area's
+ * centre still at its centre. The board is laid out afresh, centred, scaled with the shorter side.
+ */
+export function resizeView(view: BoardView, from: BoardSize, to: BoardSize): BoardView {
+  if (isUnzoomed(view)) return view;
+  const shortest = Math.min(from.width, from.height);
+  const scale = shortest > 0 ? Math.min(to.width, to.height) / shortest : 1;
+  const centre = toBoard(view, { x: from.width / 2, y: from.height / 2 });
+  const board = {
+    x: to.width / 2 + (centre.x - from.width / 2) * scale,
+    y: to.height / 2 + (centre.y - from.height / 2) * scale,
+  };
+  return zoomAround(board, { x: to.width / 2, y: to.height / 2 }, view.zoom, to);
+}
