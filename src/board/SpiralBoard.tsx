@@ -232,6 +232,12 @@ export function SpiralBoard(props: SpiralBoardProps) {
       const box = cursorBox(last.picture);
       if (box) view.current = keepInView(view.current, box, size);
     }
+    // The pan lies on whole device pixels (towards 0, so within bounds): a region redrawn over
+    // the picture then rasterises exactly as the whole paint did.
+    const snap = (offset: number) => Math.ceil(offset * pixelRatio) / pixelRatio;
+    if (snap(view.current.x) !== view.current.x || snap(view.current.y) !== view.current.y) {
+      view.current = { ...view.current, x: snap(view.current.x), y: snap(view.current.y) };
+    }
     const shownView = view.current;
     canvas.dataset.zoom = String(shownView.zoom);
     canvas.dataset.viewX = String(shownView.x);
