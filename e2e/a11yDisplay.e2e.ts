@@ -63,6 +63,73 @@ test.describe('the theme', () => {
   });
 });
 
+test.describe('the play screen in each scheme', () => {
+  // The plain cell's fill, the key face picture and letter, the direction tabs' fill.
+  const LOOKS = {
+    light: {
+      cell: [255, 255, 255],
+      face: /assets\/cellBg\.png"?\)$/,
+      letter: 'rgb(0, 0, 0)',
+      tab: 'rgb(255, 243, 27)',
+    },
+    dark: {
+      cell: [0x1c, 0x27, 0x38],
+      face: /assets\/cellBg_dark\.png"?\)$/,
+      letter: 'rgb(232, 238, 247)',
+      tab: 'rgb(74, 67, 15)',
+    },
+  } as const;
+
+  /** The share of the board's drawn pixels in a colour. */
+  const share = (page: Page, colour: readonly number[]) =>
+    page.locator('[data-board-area] canvas').evaluate((canvas: HTMLCanvasElement, [r, g, b]) => {
+      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      let drawn = 0;
+      let matching = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] === 0) continue;
+        drawn++;
+        if (data[i] === r && data[i + 1] === g && data[i + 2] === b) matching++;
+      }
+      return matching / drawn;
+    }, colour);
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`${scheme}: the board, the direction tabs and the keys`, async ({ page }) => {
+      const look = LOOKS[scheme];
+      const other = LOOKS[scheme === 'dark' ? 'light' : 'dark'];
+      await page.emulateMedia({ colorScheme: scheme });
+      await withPreferences(page, SEEN);
+      await openApp(page);
+      await openPuzzle(page, 'hard', 0);
+      // Mostly plain cells; the other scheme's cells nowhere (a glyph's core may match one).
+      expect(await share(page, look.cell)).toBeGreaterThan(0.4);
+      expect(await share(page, other.cell)).toBeLessThan(0.02);
+      const style = (selector: string, property: string) =>
+        page
+          .locator(selector)
+          .first()
+          .evaluate((e, p) => getComputedStyle(e).getPropertyValue(p), property);
+      expect(await style('[data-key="E"] > span', 'background-image')).toMatch(look.face);
+      expect(await style('[data-key="E"] > span > span', 'color')).toBe(look.letter);
+      const tab = page.getByRole('button', { name: /^Outward/ });
+      expect(await tab.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(look.tab);
+
+      // The preview of a held key has the same face and letter.
+      const key = (await page.locator('[data-key="E"]').boundingBox())!;
+      const cdp = await page.context().newCDPSession(page);
+      const at = [{ x: key.x + key.width / 2, y: key.y + key.height / 2, id: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+      const preview = page.locator('[data-key-preview="E"]');
+      await expect(preview).toBeVisible();
+      expect(await style('[data-key-preview="E"]', 'background-image')).toMatch(look.face);
+      expect(await style('[data-key-preview="E"] > span', 'color')).toBe(look.letter);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect(preview).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('less motion', () => {
   /** Animations on the page, finished ones included (the entrances hold their last frame). */
   const animations = (page: Page) => page.evaluate(() => document.getAnimations().length);

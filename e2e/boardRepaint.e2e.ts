@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
 import { BLANK_PAGE, bundleBoardScript } from './harness/boardBundle';
-import type { PlayStep, RepaintHarness } from './harness/repaintHarness';
+import type { MountOptions, PlayStep, RepaintHarness } from './harness/repaintHarness';
 
 const HARNESS = fileURLToPath(new URL('./harness/repaintHarness.tsx', import.meta.url));
 
@@ -47,30 +47,54 @@ const GAME: [string, PlayStep, boolean?][] = [
   ['a tap after the reveal', { kind: 'tap', cell: 30 }],
 ];
 
-test('drawn over its last picture, the board is pixel for pixel a whole paint', async ({
-  page,
-}) => {
-  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
-  const size = { width: Math.min(390, viewport.width), height: Math.min(480, viewport.height) };
-  await page.setContent(BLANK_PAGE);
-  await page.addScriptTag({ content: await bundleBoardScript(HARNESS) });
-  await page.evaluate(
-    (s) => (window as never as { repaintHarness: RepaintHarness }).repaintHarness.mount(s),
-    size,
-  );
-  await page.waitForFunction(() =>
-    (window as never as { repaintHarness: RepaintHarness }).repaintHarness.ready(),
-  );
-  for (const [n, [what, step, over]] of GAME.entries()) {
-    const result = await page.evaluate(
-      (s) => (window as never as { repaintHarness: RepaintHarness }).repaintHarness.step(s),
-      step,
+// Each scheme laid out, and zoomed by a pinch about a point off the centre, so the board lies at
+// fractions of a device pixel and the cursor runs out of view and is followed.
+const LOOKS: [string, Pick<MountOptions, 'scheme' | 'pinch'>][] = [
+  ['light', { scheme: 'light' }],
+  ['dark', { scheme: 'dark' }],
+  ['light, zoomed', { scheme: 'light', pinch: { x: 130.3, y: 170.7, from: 60, to: 131 } }],
+  ['dark, zoomed', { scheme: 'dark', pinch: { x: 250.1, y: 300.4, from: 40, to: 100 } }],
+];
+
+for (const [look, options] of LOOKS) {
+  test(`drawn over its last picture, the board is pixel for pixel a whole paint (${look})`, async ({
+    page,
+  }) => {
+    const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+    const size = { width: Math.min(390, viewport.width), height: Math.min(480, viewport.height) };
+    await page.setContent(BLANK_PAGE);
+    await page.addScriptTag({ content: await bundleBoardScript(HARNESS) });
+    await page.evaluate(
+      (o) => (window as never as { repaintHarness: RepaintHarness }).repaintHarness.mount(o),
+      { ...size, ...options },
     );
-    const name = `step ${n + 1}: ${what || step.kind}`;
-    expect({ differing: result.differing, first: result.first }, name).toEqual({
-      differing: 0,
-      first: undefined,
-    });
-    if (over !== undefined) expect(result.wholePaint, name).toBe(!over);
-  }
-});
+    await page.waitForFunction(() =>
+      (window as never as { repaintHarness: RepaintHarness }).repaintHarness.ready(),
+    );
+    if (options.pinch) {
+      const view = await page.evaluate(
+        (p) => (window as never as { repaintHarness: RepaintHarness }).repaintHarness.pinch(p),
+        options.pinch,
+      );
+      expect(Number(view.split(' ')[0]), 'zoomed').toBeGreaterThan(2);
+    }
+    let drawnOver = 0;
+    for (const [n, [what, step, over]] of GAME.entries()) {
+      const result = await page.evaluate(
+        (s) => (window as never as { repaintHarness: RepaintHarness }).repaintHarness.step(s),
+        step,
+      );
+      const name = `step ${n + 1}: ${what || step.kind}`;
+      expect({ differing: result.differing, first: result.first }, name).toEqual({
+        differing: 0,
+        first: undefined,
+      });
+      // A board that moved to follow the cursor is painted whole.
+      if (result.viewChanged) expect(result.wholePaint, name).toBe(true);
+      else if (over !== undefined) expect(result.wholePaint, name).toBe(!over);
+      if (!result.wholePaint) drawnOver++;
+    }
+    // Zoomed too, most small changes are drawn over the picture.
+    expect(drawnOver).toBeGreaterThan(GAME.length / 3);
+  });
+}

@@ -1,8 +1,11 @@
 // Browser side of the repaint test: the play screen's board over a real play model on a made-up
-// 100-letter puzzle, driven by the model's own operations. After each step it compares every
-// pixel of the board with a whole paint of the same state on a canvas of its own.
+// 100-letter puzzle, driven by the model's own operations, in either scheme, laid out or zoomed.
+// After each step it compares every pixel of the board with a whole paint of the same state on a
+// canvas of its own.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { ThemeProvider } from '@mui/material/styles';
+import { boardPaletteFor } from '../../src/board/boardPalette';
 import { boardPuzzle } from '../../src/board/boardFixtures';
 import { ContextCanvas } from '../../src/board/ContextCanvas';
 import { spiralLayout } from '../../src/board/geometry/layout';
@@ -10,7 +13,9 @@ import { layoutSpiral, type CellShape } from '../../src/board/geometry/spiralWal
 import { SpiralPainter } from '../../src/board/SpiralPainter';
 import type { PlayModel } from '../../src/play/PlayModel';
 import { playSettings } from '../../src/play/playSettings';
+import { playPaletteFor, type ColourScheme } from '../../src/play/palette';
 import { setup } from '../../src/play/testFixtures';
+import { themeFor } from '../../src/theme';
 import { PlayBoard } from '../../src/screens/BoardArea';
 import { SpiralCells } from '../../src/ui/SpiralCells';
 
@@ -40,9 +45,21 @@ export interface StepResult {
   first: [number, number, number[], number[]] | undefined;
   /** Whether the step made the board paint itself whole (rather than draw over its picture). */
   wholePaint: boolean;
+  /** Whether the board moved under the step (to bring the cursor into view). */
+  viewChanged: boolean;
+}
+
+/** How the board is mounted: its scheme, and a pinch to zoom it first (or none). */
+export interface MountOptions {
+  width: number;
+  height: number;
+  scheme: ColourScheme;
+  /** Two fingers apart by `from` then `to` px, centred at (x, y) in the board's area. */
+  pinch?: { x: number; y: number; from: number; to: number };
 }
 
 let model: PlayModel | undefined;
+let scheme: ColourScheme = 'light';
 let shapes: CellShape[] = [];
 let wholePaints = 0;
 
@@ -74,11 +91,12 @@ function wholePaint(play: PlayModel, like: HTMLCanvasElement): ImageData {
   canvas.width = like.width;
   canvas.height = like.height;
   const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-  const ratio = devicePixelRatio;
-  context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  // The board's own transform: the pixel ratio, and the zoom and pan when zoomed.
+  context.setTransform((like.getContext('2d') as CanvasRenderingContext2D).getTransform());
   const size = { width: like.clientWidth, height: like.clientHeight };
   const counted = wholePaints;
-  new SpiralPainter(play.puzzle, playSettings.showErrors, cells).paint(
+  const palette = boardPaletteFor(playPaletteFor(scheme));
+  new SpiralPainter(play.puzzle, playSettings.showErrors, cells, palette).paint(
     new ContextCanvas(context),
     size,
   );
@@ -128,9 +146,33 @@ function run(play: PlayModel, step: PlayStep): void {
   }
 }
 
+/** One touch event on the board, as a finger sends it. */
+function touch(type: string, pointerId: number, x: number, y: number): void {
+  const canvas = board();
+  const rect = canvas.getBoundingClientRect();
+  canvas.dispatchEvent(
+    new PointerEvent(type, {
+      bubbles: true,
+      pointerId,
+      isPrimary: pointerId === 1,
+      pointerType: 'touch',
+      clientX: rect.left + x,
+      clientY: rect.top + y,
+    }),
+  );
+}
+
+/** The board's view as it last drew it: "zoom x y". */
+function viewOf(): string {
+  const { zoom, viewX, viewY } = board().dataset;
+  return `${zoom} ${viewX} ${viewY}`;
+}
+
 const harness = {
   /** Mounts the board over a freshly opened model of a 100-letter made-up puzzle. */
-  mount(size: { width: number; height: number }): void {
+  mount(options: MountOptions): void {
+    const size = { width: options.width, height: options.height };
+    scheme = options.scheme;
     const box = document.getElementById('root') as HTMLElement;
     Object.assign(box.style, {
       position: 'absolute',
@@ -143,7 +185,26 @@ const harness = {
     model = play;
     const layout = spiralLayout(100);
     shapes = layout ? layoutSpiral(layout, size, 100) : [];
-    flushSync(() => createRoot(box).render(<PlayBoard model={play} />));
+    flushSync(() =>
+      createRoot(box).render(
+        <ThemeProvider theme={themeFor(scheme)}>
+          <PlayBoard model={play} />
+        </ThemeProvider>,
+      ),
+    );
+  },
+
+  /** Pinches the board, two fingers moving apart about a point; returns the view, "2 -10 -30". */
+  pinch({ x, y, from, to }: NonNullable<MountOptions['pinch']>): string {
+    flushSync(() => {
+      touch('pointerdown', 1, x - from / 2, y);
+      touch('pointerdown', 2, x + from / 2, y);
+      touch('pointermove', 1, x - to / 2, y);
+      touch('pointermove', 2, x + to / 2, y);
+      touch('pointerup', 2, x + to / 2, y);
+      touch('pointerup', 1, x - to / 2, y);
+    });
+    return viewOf();
   },
 
   /** Whether the board has been painted at its size. */
@@ -160,6 +221,7 @@ const harness = {
   step(step: PlayStep): StepResult {
     const play = model as PlayModel;
     const before = wholePaints;
+    const viewBefore = viewOf();
     flushSync(() => run(play, step));
     const canvas = board();
     const shown = (canvas.getContext('2d') as CanvasRenderingContext2D).getImageData(
@@ -191,7 +253,12 @@ const harness = {
         }
       }
     }
-    return { differing, first, wholePaint: wholePaints > before };
+    return {
+      differing,
+      first,
+      wholePaint: wholePaints > before,
+      viewChanged: viewOf() !== viewBefore,
+    };
   },
 };
 

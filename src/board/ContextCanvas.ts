@@ -156,7 +156,18 @@ export class ContextCanvas implements BoardCanvas<CanvasCellPath> {
     // what the cells reach (moved by whole canvas pixels, which draws the same pixels; an edge
     // cut by the spare's own border would not): copying from a board-sized spare would make the
     // canvas copy all of it on every key.
-    const area = onCanvas(regions.reduce(union, reach), Math.floor, Math.ceil);
+    // Cells running off the canvas (on a zoomed board) are drawn on a board-sized spare: drawn
+    // on one moved further, cells cut by the canvas's edges come out a shade apart from the
+    // whole paint's.
+    const reached = regions.reduce(union, reach);
+    const offCanvas =
+      m.a * reached.left + m.e < 0 ||
+      m.d * reached.top + m.f < 0 ||
+      m.a * reached.right + m.e > boardWidth ||
+      m.d * reached.bottom + m.f > boardHeight;
+    const area = offCanvas
+      ? { left: 0, top: 0, width: boardWidth, height: boardHeight }
+      : onCanvas(reached, Math.floor, Math.ceil);
     const box = {
       left: area.left,
       top: area.top,

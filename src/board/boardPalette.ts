@@ -43,3 +43,20 @@ export function boardPaletteOf(play: Readonly<PlayPalette>): BoardPalette {
 
 /** The game's own look: the play palette on white cells with black borders. */
 export const lightBoardPalette: BoardPalette = boardPaletteOf(lightPlayPalette);
+
+const boardPalettes = new WeakMap<Readonly<PlayPalette>, BoardPalette>([
+  [lightPlayPalette, lightBoardPalette],
+]);
+
+/**
+ * `boardPaletteOf`, one object per play palette: the board draws over its last picture only while
+ * its palette is the same object, so a scheme's board palette must not be made anew per render.
+ */
+export function boardPaletteFor(play: Readonly<PlayPalette>): BoardPalette {
+  let palette = boardPalettes.get(play);
+  if (!palette) {
+    palette = boardPaletteOf(play);
+    boardPalettes.set(play, palette);
+  }
+  return palette;
+}

@@ -1,23 +1,25 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { cssColour } from '../play/palette';
+import { useLook } from '../theme';
 
-/** The key face image, relative to the page so it works from a web server and in the shells. */
-export const KEY_FACE_IMAGE = 'assets/cellBg.png';
-
-/** CSS that stretches the key face over its whole box, proportions not kept. */
-export const keyFaceBackground = {
-  backgroundImage: `url("${KEY_FACE_IMAGE}")`,
-  backgroundSize: '100% 100%',
-  backgroundRepeat: 'no-repeat',
-} as const;
+/** CSS that stretches a key face image (relative to the page) over its whole box, proportions not kept. */
+export function keyFaceBackground(image: string) {
+  return {
+    backgroundImage: `url("${image}")`,
+    backgroundSize: '100% 100%',
+    backgroundRepeat: 'no-repeat',
+  } as const;
+}
 
 /** The face of a key inside its 1-px margin, with its letter or icon centred on it. */
 export function KeyFace({ children }: { children?: ReactNode }) {
+  const { keyboardFace } = useLook();
   return (
     <Box
       component="span"
       sx={{
-        ...keyFaceBackground,
+        ...keyFaceBackground(keyboardFace.image),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -31,13 +33,14 @@ export function KeyFace({ children }: { children?: ReactNode }) {
   );
 }
 
-/** A letter on a key: black, 20 logical pixels, normal weight. */
+/** A letter on a key: the scheme's letter colour (black on the light face), 20 logical pixels. */
 export function KeyLetter({ letter }: { letter: string }) {
+  const { keyboardFace } = useLook();
   return (
     <Box
       component="span"
       sx={{
-        color: '#000000',
+        color: cssColour(keyboardFace.letter),
         fontSize: 20,
         fontWeight: 400,
         lineHeight: 1,

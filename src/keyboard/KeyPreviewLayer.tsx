@@ -4,6 +4,8 @@ import { createPortal } from 'react-dom';
 import { useTheme } from '@mui/material/styles';
 import BackspaceIcon from '@mui/icons-material/Backspace';
 import SpaceBarIcon from '@mui/icons-material/SpaceBar';
+import { cssColour } from '../play/palette';
+import { useLook } from '../theme';
 import { keyFaceBackground } from './KeyFace';
 import { overlayEntries, previewBox } from './overlayEntries';
 import type { KeyPreview } from './overlayEntries';
@@ -23,6 +25,10 @@ const layerStyle: CSSProperties = {
 interface PreviewLook {
   /** The theme's font, as on the keys. */
   fontFamily: string;
+  /** The key face image, as on the keys. */
+  image: string;
+  /** The letter's colour, as on the keys. */
+  letterColour: string;
   /** The icons' colour, as on the keys: the theme's primary text colour. */
   iconColour: string;
 }
@@ -39,7 +45,7 @@ function previewElement(preview: KeyPreview, look: PreviewLook, icons: Icons): H
   const element = document.createElement('div');
   element.dataset.keyPreview = preview.name;
   Object.assign(element.style, {
-    ...keyFaceBackground,
+    ...keyFaceBackground(look.image),
     position: 'absolute',
     left: `${box.left}px`,
     top: `${box.top}px`,
@@ -57,7 +63,7 @@ function previewElement(preview: KeyPreview, look: PreviewLook, icons: Icons): H
   if (content.kind === 'letter') {
     const letter = document.createElement('span');
     Object.assign(letter.style, {
-      color: '#000000',
+      color: look.letterColour,
       fontSize: '30px',
       fontWeight: '400',
       lineHeight: '1',
@@ -80,9 +86,12 @@ function previewElement(preview: KeyPreview, look: PreviewLook, icons: Icons): H
  */
 export function KeyPreviewLayer() {
   const theme = useTheme();
-  const look = useRef<PreviewLook>({ fontFamily: 'inherit', iconColour: 'inherit' });
+  const { keyboardFace } = useLook();
+  const look = useRef<PreviewLook | undefined>(undefined);
   look.current = {
     fontFamily: theme.typography.fontFamily ?? 'inherit',
+    image: keyboardFace.image,
+    letterColour: cssColour(keyboardFace.letter),
     iconColour: theme.palette.text.primary,
   };
   const layerRef = useRef<HTMLDivElement>(null);
@@ -110,7 +119,7 @@ export function KeyPreviewLayer() {
       // Filing order: a later preview is drawn above the earlier ones.
       for (const preview of previews) {
         if (shown.has(preview.serial)) continue;
-        const element = previewElement(preview, look.current, icons);
+        const element = previewElement(preview, look.current as PreviewLook, icons);
         layer.append(element);
         shown.set(preview.serial, element);
       }

@@ -2,9 +2,11 @@ import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { SpiralBoard } from '../board/SpiralBoard';
-import { cssColour, directionButtonBg, inwardBg, textColourFor } from '../play/palette';
+import { boardPaletteFor } from '../board/boardPalette';
+import { cssColour, textColourFor, type PlayPalette } from '../play/palette';
 import type { PlayModel } from '../play/PlayModel';
 import { playSettings } from '../play/playSettings';
+import { useLook, type AppLook } from '../theme';
 import { assetImages } from '../ui/assetImages';
 import { entrance, zoomIn, zoomInDown, zoomInLeft, zoomInRight } from '../ui/entrances';
 import { SMALL_SCREEN } from '../ui/useScreenSize';
@@ -14,19 +16,28 @@ import { usePlayView } from './usePlayView';
 export const INWARD_LABEL = '        Inward';
 export const OUTWARD_LABEL = 'Outward        ';
 
-const directionButton = {
-  position: 'absolute',
-  bottom: '5px',
-  borderRadius: '30px',
-  bgcolor: cssColour(directionButtonBg),
-  // The label's colour follows the letter rule on the current word's fill.
-  color: cssColour(textColourFor(inwardBg)),
-  boxShadow: '0 3px 5px -1px #fff, 0 5px 8px 0 #fff, 0 1px 14px 0 #fff',
-  textTransform: 'none',
-  whiteSpace: 'pre',
-  fontSize: '15px',
-  '&:hover': { bgcolor: cssColour(directionButtonBg) },
-} as const;
+/** The raised look of a direction tab: a white glow on the light page, a dark one on the dark. */
+const DIRECTION_SHADOW: Record<AppLook['scheme'], string> = {
+  light: '0 3px 5px -1px #fff, 0 5px 8px 0 #fff, 0 1px 14px 0 #fff',
+  dark: '0 3px 5px -1px #000, 0 5px 8px 0 #000, 0 1px 14px 0 #000',
+};
+
+/** A direction tab in the colours of one scheme. */
+function directionButton(palette: Readonly<PlayPalette>, scheme: AppLook['scheme']) {
+  return {
+    position: 'absolute',
+    bottom: '5px',
+    borderRadius: '30px',
+    bgcolor: cssColour(palette.directionButtonBg),
+    // The label's colour follows the letter rule on the current word's fill.
+    color: cssColour(textColourFor(palette.inwardBg)),
+    boxShadow: DIRECTION_SHADOW[scheme],
+    textTransform: 'none',
+    whiteSpace: 'pre',
+    fontSize: '15px',
+    '&:hover': { bgcolor: cssColour(palette.directionButtonBg) },
+  } as const;
+}
 
 // On a page zoomed to 200 % the spiral would run under the controls: it keeps above them there.
 const clearOfControls = { [`@media ${SMALL_SCREEN}`]: { bottom: '44px' } } as const;
@@ -38,7 +49,8 @@ const arrow = {
   height: '50px',
   objectFit: 'contain',
   animation: entrance(zoomIn),
-  pointerEvents: 'auto',
+  // A picture only: touches on it go to the cells under it.
+  pointerEvents: 'none',
 } as const;
 
 /** The arrow of the current direction; it zooms in each time it is shown. */
@@ -64,8 +76,13 @@ function DirectionControl({
   side: object;
   onClick: () => void;
 }): ReactNode {
+  const { palette, scheme } = useLook();
   return (
-    <Button variant="contained" onClick={onClick} sx={{ ...directionButton, ...side }}>
+    <Button
+      variant="contained"
+      onClick={onClick}
+      sx={{ ...directionButton(palette, scheme), ...side }}
+    >
       {label}
     </Button>
   );
@@ -101,6 +118,7 @@ const DIVIDER = {
 /** The spiral board over the play model, drawn again at each of its redraw requests. */
 export function PlayBoard({ model }: { model: PlayModel }): ReactNode {
   const version = usePlayView(model, versionOf);
+  const palette = boardPaletteFor(useLook().palette);
   const select = (x: number, y: number) => model.selectCellByXY(x, y);
   return (
     <SpiralBoard
@@ -108,6 +126,7 @@ export function PlayBoard({ model }: { model: PlayModel }): ReactNode {
       showErrors={playSettings.showErrors}
       spiralCells={playSettings.spiralCells}
       version={version}
+      palette={palette}
       onTapUp={select}
       onDragStart={select}
       onDragUpdate={select}
