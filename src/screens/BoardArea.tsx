@@ -47,7 +47,9 @@ function Arrow({ direction, side }: { direction: 'inward' | 'outward'; side: obj
     <Box
       component="img"
       src={direction === 'inward' ? assetImages.inwardArrow : assetImages.outwardArrow}
-      alt={direction === 'inward' ? 'Inward' : 'Outward'}
+      // Decoration: the pressed direction control says the same.
+      alt=""
+      aria-hidden="true"
       data-arrow={direction}
       sx={{ ...arrow, ...side }}
     />
@@ -58,14 +60,22 @@ function Arrow({ direction, side }: { direction: 'inward' | 'outward'; side: obj
 function DirectionControl({
   label,
   side,
+  pressed,
   onClick,
 }: {
   label: string;
   side: object;
+  /** Whether this is the current direction. */
+  pressed: boolean;
   onClick: () => void;
 }): ReactNode {
   return (
-    <Button variant="contained" onClick={onClick} sx={{ ...directionButton, ...side }}>
+    <Button
+      variant="contained"
+      aria-pressed={pressed}
+      onClick={onClick}
+      sx={{ ...directionButton, ...side }}
+    >
       {label}
     </Button>
   );
@@ -125,13 +135,34 @@ function DirectionArrow({ model }: { model: PlayModel }): ReactNode {
   );
 }
 
+/** The "Inward" and "Outward" controls; they draw again only when the direction changes. */
+function DirectionControls({ model }: { model: PlayModel }): ReactNode {
+  const inward = usePlayView(model, inwardOf);
+  return (
+    <>
+      <DirectionControl
+        label={INWARD_LABEL}
+        side={INWARD_SIDE}
+        pressed={inward}
+        onClick={() => model.selectDirection(true)}
+      />
+      <DirectionControl
+        label={OUTWARD_LABEL}
+        side={OUTWARD_SIDE}
+        pressed={!inward}
+        onClick={() => model.selectDirection(false)}
+      />
+    </>
+  );
+}
+
 const INWARD_ARROW = { left: '10px' } as const;
 const OUTWARD_ARROW = { right: '10px' } as const;
 
 /**
  * The board area: the spiral board (touches select cells), the arrow of the current direction,
  * the "Inward" and "Outward" controls cut off by the area's edges, and in landscape a divider
- * on the right. Only the board and the arrow follow the model; the rest stays as drawn.
+ * on the right. Only the board, the arrow and the controls' pressed state follow the model.
  */
 export const BoardArea = memo(function BoardArea({
   model,
@@ -146,16 +177,7 @@ export const BoardArea = memo(function BoardArea({
         <PlayBoard model={model} />
       </Box>
       <DirectionArrow model={model} />
-      <DirectionControl
-        label={INWARD_LABEL}
-        side={INWARD_SIDE}
-        onClick={() => model.selectDirection(true)}
-      />
-      <DirectionControl
-        label={OUTWARD_LABEL}
-        side={OUTWARD_SIDE}
-        onClick={() => model.selectDirection(false)}
-      />
+      <DirectionControls model={model} />
       {landscape && <Box data-divider sx={DIVIDER} />}
     </Box>
   );
