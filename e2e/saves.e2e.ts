@@ -68,3 +68,24 @@ test('reloading in the middle of a puzzle keeps its time', async ({ page }) => {
   await openCategory(page);
   expect(await listedSeconds(page)).toBeGreaterThanOrEqual(shown);
 });
+
+test('a puzzle opened and left before its first save shows its own time on the home screen', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openCategory(page);
+  expect(await playFiveSeconds(page)).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
+  await expect(listed(page)).toBeVisible();
+  // The next puzzle is opened, which names it as the last puzzle, and the app stops at once.
+  await page
+    .locator(`[data-route="CategoryPage"] [data-puzzle-index="${INDEX + 1}"]`)
+    .getByRole('button')
+    .tap();
+  await expect(page.locator('[data-clue-text]')).not.toBeEmpty();
+  await page.reload();
+  const last = page.locator('[data-route="HomePage"]').getByRole('button', {
+    name: `Easy Puzzle ${INDEX + 2}`,
+  });
+  await expect(last).toContainText('Time: 00:00');
+});

@@ -71,6 +71,7 @@ export interface BoardCanvas<P extends BoardPath = BoardPath> {
   /**
    * Clears the aligned regions to transparent and runs `draw` once with all drawing limited to
    * them: what it draws elsewhere is not kept. Pixels outside the regions are left as they are.
+   * `reach` bounds everything `draw` draws (it may be drawn on a spare canvas of that size).
    */
-  redrawRegions(regions: readonly Rect[], draw: () => void): void;
+  redrawRegions(regions: readonly Rect[], reach: Rect, draw: () => void): void;
 }

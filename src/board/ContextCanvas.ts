@@ -1,5 +1,6 @@
 import { cssColour } from '../play/palette';
 import type { BoardCanvas, BoardPath, Paint, Rect, TextBox, TextStyle } from './BoardCanvas';
+import { union } from './BoardPicture';
 
 /** The board's lettering uses the browser's default sans-serif face. */
 const FONT_FAMILY = 'sans-serif';
@@ -134,25 +135,38 @@ export class ContextCanvas implements BoardCanvas<CanvasCellPath> {
     };
   }
 
-  redrawRegions(regions: readonly Rect[], draw: () => void): void {
+  redrawRegions(regions: readonly Rect[], reach: Rect, draw: () => void): void {
     const main = this._context;
     const m = main.getTransform();
+    const { width: boardWidth, height: boardHeight } = main.canvas;
+    // In canvas pixels, and only the part on the canvas; the regions are on its grid already.
+    const onCanvas = (rect: Rect, down = Math.round, up = Math.round) => {
+      const left = Math.max(0, down(m.a * rect.left + m.e));
+      const top = Math.max(0, down(m.d * rect.top + m.f));
+      const width = Math.min(boardWidth, up(m.a * rect.right + m.e)) - left;
+      const height = Math.min(boardHeight, up(m.d * rect.bottom + m.f)) - top;
+      return { left, top, width, height };
+    };
     const pixels = regions
-      .map((region) => {
-        const left = Math.round(m.a * region.left + m.e);
-        const top = Math.round(m.d * region.top + m.f);
-        const width = Math.round(m.a * region.right + m.e) - left;
-        const height = Math.round(m.d * region.bottom + m.f) - top;
-        return { left, top, width, height };
-      })
+      .map((region) => onCanvas(region))
       .filter((p) => p.width > 0 && p.height > 0);
     if (pixels.length === 0) return;
     // A clip would change how the canvas smooths every edge it cuts through, so the cells are
-    // drawn whole on a spare canvas of the same size and only the regions are copied over.
-    const spare = this._spareContext();
+    // drawn whole on a spare canvas and only the regions are copied over. The spare covers just
+    // what the cells reach (moved by whole canvas pixels, which draws the same pixels; an edge
+    // cut by the spare's own border would not): copying from a board-sized spare would make the
+    // canvas copy all of it on every key.
+    const area = onCanvas(regions.reduce(union, reach), Math.floor, Math.ceil);
+    const box = {
+      left: area.left,
+      top: area.top,
+      right: area.left + area.width,
+      bottom: area.top + area.height,
+    };
+    const spare = this._spareContext(box.right - box.left, box.bottom - box.top);
     spare.setTransform(1, 0, 0, 1, 0, 0);
-    for (const p of pixels) spare.clearRect(p.left, p.top, p.width, p.height);
-    spare.setTransform(m);
+    for (const p of pixels) spare.clearRect(p.left - box.left, p.top - box.top, p.width, p.height);
+    spare.setTransform(m.a, m.b, m.c, m.d, m.e - box.left, m.f - box.top);
     this._context = spare as unknown as CanvasRenderingContext2D;
     try {
       draw();
@@ -167,8 +181,8 @@ export class ContextCanvas implements BoardCanvas<CanvasCellPath> {
       main.clearRect(p.left, p.top, p.width, p.height);
       main.drawImage(
         spare.canvas,
-        p.left,
-        p.top,
+        p.left - box.left,
+        p.top - box.top,
         p.width,
         p.height,
         p.left,
@@ -180,12 +194,23 @@ export class ContextCanvas implements BoardCanvas<CanvasCellPath> {
     main.restore();
   }
 
-  /** The spare canvas of this board's canvas, of the same size; made on first use. */
-  private _spareContext(): OffscreenCanvasRenderingContext2D {
+  /**
+   * The spare canvas of this board's canvas, at least `width` × `height` canvas pixels (no more
+   * than the board's); made on first use and made anew when a larger one is asked for.
+   */
+  private _spareContext(width: number, height: number): OffscreenCanvasRenderingContext2D {
     const board = this._context.canvas;
     let spare = spares.get(board);
-    if (!spare || spare.canvas.width !== board.width || spare.canvas.height !== board.height) {
-      const context = new OffscreenCanvas(board.width, board.height).getContext('2d');
+    if (!spare || spare.canvas.width < width || spare.canvas.height < height) {
+      // Grown in steps of a quarter of the board, so a few keys settle on one size.
+      const step = (needed: number, whole: number) => {
+        const quarter = Math.ceil(whole / 4);
+        return Math.min(whole, Math.ceil(needed / quarter) * quarter);
+      };
+      const context = new OffscreenCanvas(
+        step(width, board.width),
+        step(height, board.height),
+      ).getContext('2d');
       if (!context) throw new Error('XXX SpiralBoard: no 2D canvas to draw a region on');
       context.textAlign = 'left';
       context.textBaseline = 'alphabetic';

@@ -54,7 +54,7 @@ export class RecordingCanvas implements BoardCanvas<PolygonPath> {
     };
   }
 
-  redrawRegions(regions: readonly Rect[], draw: () => void): void {
+  redrawRegions(regions: readonly Rect[], _reach: Rect, draw: () => void): void {
     this.ops.push({ op: 'regions', regions });
     draw();
     this.ops.push({ op: 'endRegions' });

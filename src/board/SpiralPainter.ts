@@ -245,7 +245,8 @@ export class SpiralPainter {
       changed.forEach(([, painted], m) => Object.assign(painted, before[m]));
       return false;
     }
-    canvas.redrawRegions(aligned, () => {
+    const reach = drawn.map((painted) => painted.reach).reduce(union);
+    canvas.redrawRegions(aligned, reach, () => {
       for (const painted of drawn) this._draw(canvas, painted, picture.textScale);
     });
     return true;

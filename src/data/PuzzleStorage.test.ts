@@ -94,6 +94,7 @@ describe('progress files', () => {
     p.userData[1] = 'O';
     p.secondsPassed = 4;
     await expect(storage.writeUserData(p)).rejects.toThrow(`${operation} failed`);
+    expect(storage.storedState('example_10')).toEqual({ progress: 10, seconds: 3 });
     const p2 = tenLetterPuzzle();
     await storage.loadUserData('example_10', p2);
     expect([p2.userData.join(''), p2.secondsPassed]).toEqual(['G         ', 3]);
@@ -103,6 +104,17 @@ describe('progress files', () => {
     await storage.writeUserData(p);
     expect(documents.files.get('example_10')).toBe('GO        ,4');
     expect(preferences.values.get(SECONDS_KEY)).toBe(4);
+  });
+
+  it("tells each puzzle's stored state, where the keys tell only the puzzle saved last", async () => {
+    const { storage, documents } = setup();
+    documents.files.set('five', 'CA  T,42');
+    const loaded = puzzleFromRow('CARTS', [5], [5], 'five');
+    expect(storage.storedState('five')).toBeUndefined();
+    await storage.loadUserData('five', loaded);
+    await storage.writeUserData(tenLetterPuzzle());
+    expect(storage.storedState('five')).toEqual({ progress: 40, seconds: 42 });
+    expect(storage.storedState('example_10')).toEqual({ progress: 0, seconds: 0 });
   });
 
   it('writes the keys only once the file has landed', async () => {

@@ -10,6 +10,13 @@ export interface FileHandle {
   path: string;
 }
 
+/** What a progress file holds, as the home screen shows it. */
+export interface StoredState {
+  /** 0 to 100, as "puzzleProgress". */
+  progress: number;
+  seconds: number;
+}
+
 /** Preference keys every save writes, describing the puzzle saved last. */
 export const PROGRESS_KEY = 'puzzleProgress';
 export const SECONDS_KEY = 'puzzleSecondsPassed';
@@ -48,6 +55,8 @@ class SaveQueue {
   private waiting: { key: string; task: () => Promise<unknown> } | undefined;
   /** Files known to be whole in this run, so the temporary copy may be written again. */
   readonly whole = new Set<string>();
+  /** Per file, the progress and seconds of the state it holds: read at load, then each landing. */
+  readonly stored = new Map<string, StoredState>();
 
   /** Runs `task` after every earlier one; `key` lets a later task of that key take its place. */
   run<T>(task: () => Promise<T>, key?: string): Promise<T> {
@@ -227,6 +236,7 @@ export class PuzzleStorage {
     const { documents, preferences } = this.stores;
     const queue = queueOf(documents);
     const landed = async (handle: FileHandle) => {
+      queue.stored.set(name, { progress, seconds });
       await preferences.setInt(PROGRESS_KEY, progress);
       await preferences.setInt(SECONDS_KEY, seconds);
       return handle;
@@ -285,6 +295,14 @@ export class PuzzleStorage {
     }
   }
 
+  /**
+   * The progress and seconds that the file of `name` holds, as this run last loaded or saved it;
+   * nothing before it has been loaded. Unlike the preference keys, it belongs to that one puzzle.
+   */
+  storedState(name: string): StoredState | undefined {
+    return queueOf(this.stores.documents).stored.get(name);
+  }
+
   /** Settles once every save started so far has landed or failed. */
   savesSettled(): Promise<void> {
     return queueOf(this.stores.documents).settled();
@@ -296,6 +314,18 @@ export class PuzzleStorage {
    * the task with an error after the letters have been taken over.
    */
   async loadUserData(name: string, puzzle: PuzzleData): Promise<boolean> {
+    try {
+      return await this.mergeUserData(name, puzzle);
+    } finally {
+      // Whatever was taken over, bad seconds or none, is what this run starts from.
+      queueOf(this.stores.documents).stored.set(name, {
+        progress: puzzle.percentageCorrect(),
+        seconds: puzzle.secondsPassed,
+      });
+    }
+  }
+
+  private async mergeUserData(name: string, puzzle: PuzzleData): Promise<boolean> {
     const saved = await this.readUserData(name, puzzle.row.length);
     if (!saved || saved.length === 0) return true;
     const letters = saved.slice(0, -1);

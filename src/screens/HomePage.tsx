@@ -16,7 +16,12 @@ import { useScreenSize } from '../ui/useScreenSize';
 import { formattedTime, isLandscape } from '../util';
 import { openCategoryPage } from './CategoryPage';
 import { homeFlags } from './helpShown';
-import { HELP_SHOWN_KEY, readLastPuzzleInfo, type LastPuzzleInfo } from './lastPuzzle';
+import {
+  HELP_SHOWN_KEY,
+  readLastPuzzleInfo,
+  withStoredState,
+  type LastPuzzleInfo,
+} from './lastPuzzle';
 import { openNavDrawer, openPuzzlePage, showRatingDialog } from './lazyScreens';
 import { MoreAppsView } from './MoreAppsView';
 
@@ -97,9 +102,11 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
     }).then(loadLastPuzzleInfo);
 
   // A record naming no puzzle that exists (or has not loaded yet) shows no button.
+  const recordPuzzle =
+    lastPuzzle && loader.puzzlesByCategory[lastPuzzle.category]?.[lastPuzzle.puzzleId];
   const lastRecord =
-    lastPuzzle && loader.puzzlesByCategory[lastPuzzle.category]?.[lastPuzzle.puzzleId]
-      ? lastPuzzle
+    lastPuzzle && recordPuzzle
+      ? withStoredState(lastPuzzle, puzzleStorage().storedState(recordPuzzle.fileName))
       : undefined;
   const showNextPage = (puzzleId: number) => {
     if (!lastRecord) return;

@@ -1,4 +1,4 @@
-import { PROGRESS_KEY, SECONDS_KEY } from '../data/PuzzleStorage';
+import { PROGRESS_KEY, SECONDS_KEY, type StoredState } from '../data/PuzzleStorage';
 import type { PreferenceStore } from '../platform/types';
 
 /** Preference keys of the puzzle last opened from a category screen. */
@@ -41,4 +41,16 @@ export async function readLastPuzzleInfo(
   const progress = (await preferences.getInt(PROGRESS_KEY)) ?? 0;
   const seconds = (await preferences.getInt(SECONDS_KEY)) ?? 0;
   return { category, puzzleId, progress, seconds };
+}
+
+/**
+ * The record with the progress and seconds of its own puzzle's file where this run knows them.
+ * The keys describe the puzzle saved last, which is another one when the app stopped after a
+ * puzzle was opened and before its first save landed.
+ */
+export function withStoredState(
+  info: LastPuzzleInfo,
+  stored: StoredState | undefined,
+): LastPuzzleInfo {
+  return stored ? { ...info, progress: stored.progress, seconds: stored.seconds } : info;
 }
