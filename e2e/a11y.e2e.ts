@@ -4,7 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { inwardClue, openApp, servedPuzzle } from './app';
-import { lastPuzzle, SEEN, withPreferences } from './a11ySetup';
+import { SEEN, withLastPuzzle, withPreferences } from './a11ySetup';
 
 /**
  * Colour pairs of the light theme below 4.5:1 that its fixed look prescribes; each is allowed
@@ -93,10 +93,8 @@ for (const scheme of ['light', 'dark'] as const) {
     test.use({ colorScheme: scheme });
 
     test('home, side menu, about and help', async ({ page }, info) => {
-      await withPreferences(page, {
-        ...SEEN,
-        ...lastPuzzle(0, 1),
-      });
+      await withPreferences(page, SEEN);
+      await withLastPuzzle(page, 0, 1);
       await openApp(page);
       await expect(page.locator('[data-last-puzzle]')).toBeVisible();
       await scan(page, scheme, 'home', info);

@@ -3,7 +3,7 @@
 // halves of equal width.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { cellPoint, inwardClue, openApp, openPuzzle, servedPuzzle } from './app';
-import { lastPuzzle, SEEN, withPreferences } from './a11ySetup';
+import { SEEN, withLastPuzzle, withPreferences } from './a11ySetup';
 
 /** The screens' background colour in each scheme. */
 const SCREEN = { light: 'rgb(224, 238, 255)', dark: 'rgb(14, 23, 38)' } as const;
@@ -74,11 +74,16 @@ test.describe('less motion', () => {
     }) => {
       await page.emulateMedia({ reducedMotion });
       // The first run, with a last puzzle: its button's bar would grow in.
-      await withPreferences(page, lastPuzzle(0, 1));
+      await withLastPuzzle(page, 0, 1);
       await openApp(page);
       await expect(page.locator('[data-last-puzzle] [role="progressbar"]')).toBeVisible();
       if (still) expect(await animations(page)).toBe(0);
-      else await expect.poll(() => animations(page)).toBeGreaterThan(0);
+      else {
+        // The bar comes once its puzzle has loaded, and its growth may be over before a poll
+        // sees it on a busy machine: its style says whether it grows.
+        const fill = page.locator('[data-last-puzzle] [data-testid="progress-fill"]');
+        expect(await fill.evaluate((e) => getComputedStyle(e).animationName)).not.toBe('none');
+      }
 
       await page.locator('[data-last-puzzle]').getByRole('button').click();
       // The picture shows in landscape and on long portrait screens, not on a 4 : 3 tablet.
@@ -187,10 +192,8 @@ test.describe('a page zoomed to 200 %', () => {
           'the size is set here, not by the project',
         );
         const puzzle = await servedPuzzle('easy', 1);
-        await withPreferences(page, {
-          ...SEEN,
-          ...lastPuzzle(1, 11),
-        });
+        await withPreferences(page, SEEN);
+        await withLastPuzzle(page, 1, 11);
         await openApp(page);
         await expect(page.locator('[data-last-puzzle]')).toBeVisible();
         expect(await offScreen(page), 'home').toEqual([]);

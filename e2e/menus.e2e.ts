@@ -9,6 +9,7 @@ import {
   stopClock,
   tapKeys,
 } from './app';
+import { withLastPuzzle } from './a11ySetup';
 
 /** Records the addresses the app opens outside itself (mail and web pages) instead of opening them. */
 async function recordOutsideLinks(page: Page): Promise<void> {
@@ -41,19 +42,12 @@ test('the first start shows no last puzzle and remembers that the app has starte
 });
 
 test('the last-puzzle record shows on the home screen', async ({ page }) => {
-  await page.addInitScript(() => {
-    const set = (key: string, value: string) =>
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-    set('puzzleCategory', '1');
-    set('puzzleId', '11');
-    set('puzzleProgress', '40');
-    set('puzzleSecondsPassed', '75');
-  });
+  const percent = String(await withLastPuzzle(page, 1, 11));
   await openApp(page);
   await expect(lastPuzzle(page)).toContainText('Medium Puzzle 12');
   await expect(lastPuzzle(page)).toContainText('Time: 01:15');
-  await expect(lastPuzzle(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '40');
-  await expect(lastPuzzle(page)).toContainText('40%');
+  await expect(lastPuzzle(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', percent);
+  await expect(lastPuzzle(page)).toContainText(`${percent}%`);
 });
 
 test('a puzzle played from its category comes back as the last puzzle', async ({ page }, info) => {

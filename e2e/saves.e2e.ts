@@ -74,18 +74,21 @@ test('a puzzle opened and left before its first save shows its own time on the h
 }) => {
   await openApp(page);
   await openCategory(page);
-  expect(await playFiveSeconds(page)).toBeGreaterThan(0);
+  expect(await playFiveSeconds(page)).toBeGreaterThanOrEqual(5);
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
   await expect(listed(page)).toBeVisible();
-  // The next puzzle is opened, which names it as the last puzzle, and the app stops at once.
-  await page
-    .locator(`[data-route="CategoryPage"] [data-puzzle-index="${INDEX + 1}"]`)
-    .getByRole('button')
-    .tap();
+  // The next puzzle is opened, which names it as the last puzzle, and the app stops at once;
+  // its clock stands still meanwhile, however busy the machine.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const next = page.locator(`[data-route="CategoryPage"] [data-puzzle-index="${INDEX + 1}"]`);
+  await next.getByRole('button').tap();
   await expect(page.locator('[data-clue-text]')).not.toBeEmpty();
   await page.reload();
-  const last = page.locator('[data-route="HomePage"]').getByRole('button', {
-    name: `Easy Puzzle ${INDEX + 2}`,
-  });
-  await expect(last).toContainText('Time: 00:00');
+  const last = page.locator('[data-route="HomePage"] [data-last-puzzle]');
+  await expect(last).toContainText(`Easy Puzzle ${INDEX + 2}`);
+  const shown = /Time: ([\d:]+)/.exec((await last.textContent())!)![1];
+  // The time its own file holds, as its list shows it: none, or what a save of it had landed.
+  await openCategory(page);
+  await expect(next).toContainText(`Time: ${shown}`);
+  expect(seconds(shown)).toBeLessThan(5);
 });

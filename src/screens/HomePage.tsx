@@ -41,12 +41,14 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
   const [lastPuzzle, setLastPuzzle] = useState<LastPuzzleInfo | undefined>();
   const [, redraw] = useState(0);
   const started = useRef(false);
-  // Of the puzzles arriving, only the last puzzle's shows here: draw again when it arrives.
+  // Of the puzzles arriving, only the last puzzle's shows here: draw again when it arrives, and
+  // when a puzzle arriving before it in the list moves it into its place.
   useSyncExternalStore(
     (onChange) => loader.subscribe(onChange),
     () =>
-      lastPuzzle !== undefined &&
-      loader.puzzlesByCategory[lastPuzzle.category]?.[lastPuzzle.puzzleId] !== undefined,
+      lastPuzzle === undefined
+        ? undefined
+        : loader.puzzlesByCategory[lastPuzzle.category]?.[lastPuzzle.puzzleId],
   );
   const screen = useScreenSize();
   const landscape = isLandscape(screen);
