@@ -114,8 +114,9 @@ function useTypingFocus(
     // Heard after the control's own handler, so it knows whether a route was opened.
     const onClick = (event: MouseEvent) => {
       if (event.detail === 0 || !(event.target instanceof Node)) return;
+      // Read afresh: turning the device lays the body out anew, with a new layer.
       if (screen.contains(event.target) && latestOnTop.current()) {
-        target.focus({ preventScroll: true });
+        layer.current?.focus({ preventScroll: true });
       }
     };
     document.addEventListener('click', onClick);
