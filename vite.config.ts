@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { puzzlePackPlugin } from './scripts/puzzlePackPlugin.ts';
+import { startupPreloadPlugin } from './scripts/startupPreloadPlugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     puzzlePackPlugin(),
+    startupPreloadPlugin(),
     // Offline web play: the service worker precaches the app and every packaged file (catalogue,
     // puzzle pack, help page, images, font), so a browser that has opened the game once plays
     // it with no network. main.tsx registers it on the web only, and lets a new build take over

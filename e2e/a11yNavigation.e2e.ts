@@ -19,8 +19,11 @@ test('the home screen: the side menu, about and a category hand the focus back',
   // Each row: how the route is left, and the control that must have the focus afterwards.
   const rows: { leave: () => Promise<void>; focus: () => Locator; open: () => Promise<void> }[] = [
     {
-      // Escape closes the side menu.
-      open: () => menu.click(),
+      // Escape closes the side menu (once it is there: its code may still be on its way).
+      open: async () => {
+        await menu.click();
+        await expect(drawer).toBeVisible();
+      },
       leave: () => page.keyboard.press('Escape'),
       focus: () => menu,
     },

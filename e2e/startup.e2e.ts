@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { servedCatalogue } from './app';
+import { openPuzzle, servedCatalogue } from './app';
 
 test('shows the loading screen, then the home screen once the catalogue is read', async ({
   page,
@@ -53,6 +53,38 @@ test('keeps progress written to the documents store across a reload', async ({ p
     return [puzzle.userData[0], puzzle.secondsPassed];
   });
   expect(saved).toEqual(['Q', 77]);
+});
+
+test('fetches the lazy screens while idle, so each opens without fetching code', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('./');
+  await page.waitForFunction(
+    () => performance.getEntriesByName('tervolin:screens-prefetched').length > 0,
+  );
+  const prefetched = scripts.length;
+
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  const drawer = page.locator('[data-nav-drawer]');
+  await drawer.getByRole('button', { name: 'Help' }).tap();
+  await expect(page.locator('[data-route="HelpPage"]')).toBeVisible();
+  await page.locator('[data-route="HelpPage"]').getByRole('button', { name: 'Back' }).tap();
+  await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
+  // The more-apps invitation shows on the home screen in portrait only.
+  if ((await page.locator('[data-more-apps]').count()) > 0) {
+    await page.locator('[data-more-apps]').tap();
+    const popup = page.getByRole('dialog', { name: 'Try our fun apps!' });
+    await popup.getByRole('button', { name: 'Cancel' }).tap();
+    await expect(popup).toHaveCount(0);
+  }
+  await openPuzzle(page, 'easy', 0);
+  await expect(page.locator('[data-puzzle-page]')).toBeVisible();
+
+  expect(scripts.slice(prefetched)).toEqual([]);
 });
 
 interface TervolinLoader {

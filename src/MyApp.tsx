@@ -7,7 +7,6 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
 import { PuzzleStorage } from './data/PuzzleStorage';
 import { bindBackButton } from './nav/backButtonBinding';
 import { bindHistory } from './nav/historyBinding';
@@ -53,7 +52,15 @@ type RootState = 'loading' | 'ready' | 'failed';
 // Key previews show only over the play screen: the layer comes with the first screen above home,
 // or once start-up is done, and stays.
 const KeyPreviewLayer = lazy(() =>
-  import('./keyboard/KeyPreviewLayer').then((m) => ({ default: m.KeyPreviewLayer })),
+  Promise.all([import('./keyboard/KeyPreviewLayer'), import('./muiTheme')]).then(
+    ([{ KeyPreviewLayer: Layer }, { MuiScope }]) => ({
+      default: () => (
+        <MuiScope>
+          <Layer />
+        </MuiScope>
+      ),
+    }),
+  ),
 );
 
 /**
@@ -96,7 +103,8 @@ export function MyApp({
           void nextTask().then(() => {
             if (!live) return;
             setPreviewLayer(true);
-            prefetchScreens();
+            // Browser tests read this: every lazy screen's code is in, so none opens with a wait.
+            void prefetchScreens().then(() => performance.mark('tervolin:screens-prefetched'));
             onStarted?.({ stack });
           });
         });
@@ -131,7 +139,6 @@ export function MyApp({
 
   return (
     <AppThemeProvider preferences={platform.preferences}>
-      <CssBaseline />
       <PlatformContext.Provider value={platform}>
         {state === 'loading' && <LoadingScreen />}
         {state === 'failed' && <ErrorScreen />}

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { getMinScreenDimension, getScale } from './util';
 import { useScreenSize } from './ui/useScreenSize';
 
@@ -13,9 +12,9 @@ export function loadingGradient(shorterSide: number): string {
 export function LoadingScreen(): ReactNode {
   const screen = useScreenSize();
   return (
-    <Box
+    <div
       role="status"
-      sx={{
+      style={{
         position: 'fixed',
         inset: 0,
         background: loadingGradient(getMinScreenDimension(screen)),
@@ -28,16 +27,16 @@ export function LoadingScreen(): ReactNode {
       }}
     >
       Loading...
-    </Box>
+    </div>
   );
 }
 
 /** Shown when the catalogue cannot be read. */
 export function ErrorScreen(): ReactNode {
   return (
-    <Box
+    <div
       role="alert"
-      sx={{
+      style={{
         position: 'fixed',
         inset: 0,
         display: 'flex',
@@ -50,6 +49,6 @@ export function ErrorScreen(): ReactNode {
       }}
     >
       Problem reading puzzle data
-    </Box>
+    </div>
   );
 }

@@ -5,6 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { createServices, MyApp, type StartedApp } from './MyApp';
 import { capacitorPlatform } from './platform/capacitor';
 import { firstScreenDrawn } from './platform/packagedFiles';
+import './ui/firstScreen.css';
 import { runOnHomeScreen } from './webUpdates';
 
 // The platform is picked here, once; nothing else imports a Capacitor plugin.

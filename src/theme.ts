@@ -1,5 +1,4 @@
-import { createTheme, useTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import { blue } from '@mui/material/colors';
+import { createContext, useContext } from 'react';
 import {
   black,
   cssColour,
@@ -10,12 +9,11 @@ import {
   type PlayPalette,
 } from './play/palette';
 import { assetImages } from './ui/assetImages';
-import { reducedMotionStyles } from './ui/entrances';
-import { NARROW_SCREEN } from './ui/useScreenSize';
 
 /**
- * The colours and pictures of one scheme that the game's own controls draw with, beside MUI's
- * palette. Components read them through the theme (`useLook`), never from constants.
+ * The colours and pictures of one scheme that the game's own controls draw with, beside the UI
+ * kit's palette (made from these in muiTheme.tsx, with the play screen). Components read them
+ * through `useLook`, never from constants.
  */
 export interface AppLook {
   scheme: ColourScheme;
@@ -63,11 +61,11 @@ export const lightLook: AppLook = {
 };
 
 /** Dark title bar: the night blue of the side menu, a little lighter than the page. */
-const darkBar: Argb = 0xff15233a;
+export const darkBar: Argb = 0xff15233a;
 /** Dark dialogs and panels. */
-const darkPaper: Argb = 0xff1b2940;
+export const darkPaper: Argb = 0xff1b2940;
 /** Light text of the dark scheme. */
-const darkText: Argb = 0xffe8eef7;
+export const darkText: Argb = 0xffe8eef7;
 
 /** The dark scheme: night blue screens, dark gold buttons with light gold labels. */
 export const darkLook: AppLook = {
@@ -88,74 +86,10 @@ export const darkLook: AppLook = {
   browserBar: cssColour(darkBar),
 };
 
-declare module '@mui/material/styles' {
-  interface Theme {
-    look: AppLook;
-  }
-  interface ThemeOptions {
-    look?: AppLook;
-  }
-}
+/** The scheme in force below it; the light one where none is given. */
+export const LookContext = createContext<AppLook>(lightLook);
 
-// Shared by both schemes: action labels keep their own case ("Cancel", "Lets get started!"), and
-// the one-second entrances stand still where the player asks for less motion.
-const components = {
-  MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
-  // On a page zoomed to 200 % a dialog takes nearly the whole width, its text with less padding.
-  MuiDialog: {
-    styleOverrides: {
-      paper: { [`@media ${NARROW_SCREEN}`]: { margin: '8px', maxWidth: 'calc(100% - 16px)' } },
-    },
-  },
-  MuiDialogTitle: {
-    styleOverrides: { root: { [`@media ${NARROW_SCREEN}`]: { padding: '12px 12px' } } },
-  },
-  MuiDialogContent: {
-    styleOverrides: { root: { [`@media ${NARROW_SCREEN}`]: { padding: '0 12px 12px' } } },
-  },
-  MuiCssBaseline: { styleOverrides: reducedMotionStyles },
-} as const;
-
-/** The light theme on the blue swatch (primary blue 500). */
-const lightThemeOptions: ThemeOptions = {
-  palette: { mode: 'light', primary: { main: blue[500] } },
-  components,
-  look: lightLook,
-};
-
-/** The dark theme: MUI's dark mode on night blue, with flat (unlit) surfaces. */
-const darkThemeOptions: ThemeOptions = {
-  palette: {
-    mode: 'dark',
-    primary: { main: blue[200] },
-    background: { default: cssColour(darkLook.palette.bgColour), paper: cssColour(darkPaper) },
-    text: { primary: cssColour(darkText) },
-  },
-  components: {
-    ...components,
-    MuiCssBaseline: {
-      styleOverrides: { ...reducedMotionStyles, html: { colorScheme: 'dark' } },
-    },
-    // Dark surfaces are lit by an overlay image by default; flat fills keep contrast measurable.
-    MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
-    MuiAppBar: {
-      styleOverrides: {
-        colorPrimary: { backgroundColor: cssColour(darkBar), color: cssColour(white) },
-      },
-    },
-  },
-  look: darkLook,
-};
-
-// Each theme is made the first time it is asked for: a light start-up never builds the dark one.
-const themes: Partial<Record<ColourScheme, Theme>> = {};
-
-/** The theme of `scheme`. */
-export function themeFor(scheme: ColourScheme): Theme {
-  return (themes[scheme] ??= createTheme(scheme === 'dark' ? darkThemeOptions : lightThemeOptions));
-}
-
-/** The current scheme's colours and pictures; the light ones outside a theme of ours. */
+/** The current scheme's colours and pictures. */
 export function useLook(): AppLook {
-  return (useTheme() as Partial<Theme>).look ?? lightLook;
+  return useContext(LookContext);
 }

@@ -59,3 +59,31 @@ describe('openSealed', () => {
     expect(() => openSealed(cipher, tag, k, n, aad)).toThrow(message);
   });
 });
+
+describe('openSealed across keys and lengths', () => {
+  const keyA = Uint8Array.from({ length: 32 }, (_, i) => i * 7);
+  const keyB = Uint8Array.from({ length: 32 }, (_, i) => 255 - i);
+  const nonceA = Uint8Array.from({ length: 12 }, (_, i) => i + 1);
+  const nonceB = Uint8Array.from({ length: 12 }, (_, i) => 40 - i);
+  const text = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 31 + n) & 0xff);
+  // In this order: the key stream is kept between calls, grown for longer texts and made anew
+  // for another key or nonce, and each must open exactly what seal made.
+  it.each([
+    ['an empty text', keyA, nonceA, 0],
+    ['one byte', keyA, nonceA, 1],
+    ['one block less a byte', keyA, nonceA, 63],
+    ['one block and a byte', keyA, nonceA, 65],
+    ['a text longer than the stream made so far', keyA, nonceA, 9000],
+    ['a shorter one after it', keyA, nonceA, 17],
+    ['another key', keyB, nonceA, 300],
+    ['another nonce', keyB, nonceB, 300],
+    ['the first key again', keyA, nonceA, 4097],
+  ])('opens %s as sealed', (_why, key, nonce, length) => {
+    const plain = text(length);
+    const sealed = seal(plain, key, nonce);
+    expect(openSealed(sealed.cipherText, sealed.tag, key, nonce)).toEqual(plain);
+    // The stream kept for this key says nothing about another's files.
+    const other = seal(plain, key === keyA ? keyB : keyA, nonce);
+    expect(() => openSealed(other.cipherText, other.tag, key, nonce)).toThrow(/authentication/);
+  });
+});

@@ -7,9 +7,9 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import Box from '@mui/material/Box';
 import { bindEscapeKey } from './escapeKey';
 import { bindFocusReturn } from './focusReturn';
+import { routeScope, type RouteScope } from '../ui/routeScope';
 import type { NavigationStack, Route } from './NavigationStack';
 
 const StackContext = createContext<NavigationStack | undefined>(undefined);
@@ -74,15 +74,26 @@ export function Navigator({ stack }: { stack: NavigationStack }): ReactNode {
     for (const callback of afterRender.splice(0)) callback();
   });
   const routes = useRoutes(stack);
+  // What each route is drawn inside, fixed when it is first drawn so that it is never drawn afresh.
+  const [scopes] = useState(() => new WeakMap<Route, RouteScope>());
+  const scopeOf = (route: Route): RouteScope => {
+    let scope = scopes.get(route);
+    if (!scope) {
+      scope = routeScope() ?? Bare;
+      scopes.set(route, scope);
+    }
+    return scope;
+  };
   return (
     <StackContext.Provider value={stack}>
       {routes.map((route) => {
         const hidden = stack.isCovered(route);
         const handle: RouteHandle = { route, hidden, close: (value) => stack.close(route, value) };
+        const Scope = scopeOf(route);
         return (
           <RouteContext.Provider key={route.id} value={handle}>
             {route.kind === 'screen' ? (
-              <Box
+              <div
                 data-route={route.options.name}
                 // The screen itself takes the focus when the control that opened it is gone.
                 tabIndex={-1}
@@ -90,7 +101,7 @@ export function Navigator({ stack }: { stack: NavigationStack }): ReactNode {
                   if (element) screens.current.set(route.id, element);
                   else screens.current.delete(route.id);
                 }}
-                sx={{
+                style={{
                   outline: 'none',
                   position: 'fixed',
                   inset: 0,
@@ -99,14 +110,19 @@ export function Navigator({ stack }: { stack: NavigationStack }): ReactNode {
                   overflow: 'clip',
                 }}
               >
-                {route.render()}
-              </Box>
+                <Scope>{route.render()}</Scope>
+              </div>
             ) : (
-              route.render()
+              <Scope>{route.render()}</Scope>
             )}
           </RouteContext.Provider>
         );
       })}
     </StackContext.Provider>
   );
+}
+
+/** A route drawn as it is. */
+function Bare({ children }: { children: ReactNode }): ReactNode {
+  return children;
 }

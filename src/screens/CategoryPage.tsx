@@ -1,9 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import DragIndicatorRounded from '@mui/icons-material/DragIndicatorRounded';
 import { useNavigation, useRoute } from '../nav/Navigator';
 import type { PuzzleLoader } from '../PuzzleLoader';
+import { DragIndicatorRoundedIcon } from '../ui/icons';
 import { usePlatform } from '../ui/PlatformContext';
 import { PuzzleButton } from '../ui/PuzzleButton';
 import { backArrow, ScreenFrame } from '../ui/ScreenFrame';
@@ -50,25 +48,25 @@ export function CategoryPage({ title, loader, category }: CategoryPageProps): Re
       leading={backArrow(() => nav.close(route))}
       title={title}
       background={{ landscape }}
-      bodySx={{ display: 'block', overflowY: 'auto' }}
+      bodyStyle={{ display: 'block', overflowY: 'auto' }}
     >
-      <Box component="ul" sx={{ listStyle: 'none', m: '8px', p: 0 }}>
+      <ul style={{ listStyle: 'none', margin: '8px', padding: 0 }}>
         {puzzles.map((puzzle, i) => (
-          <Box component="li" key={i} data-puzzle-index={i}>
-            {i > 0 && <Divider sx={{ my: '4px' }} />}
-            <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <li key={i} data-puzzle-index={i}>
+            {i > 0 && <hr className="tv-divider" style={{ margin: '4px 0' }} />}
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
               <PuzzleButton
                 title={`Puzzle ${i + 1}`}
                 subtitle={`Time: ${formattedTime(puzzle.secondsPassed)}`}
                 seconds={puzzle.secondsPassed}
                 percent={puzzle.percentageCorrect()}
-                icon={<DragIndicatorRounded />}
+                icon={<DragIndicatorRoundedIcon />}
                 onPressed={() => showNextPage(i)}
               />
-            </Box>
-          </Box>
+            </div>
+          </li>
         ))}
-      </Box>
+      </ul>
     </ScreenFrame>
   );
 }

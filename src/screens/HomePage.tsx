@@ -1,13 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import CategoryOutlined from '@mui/icons-material/CategoryOutlined';
-import DragIndicatorRounded from '@mui/icons-material/DragIndicatorRounded';
-import MenuIcon from '@mui/icons-material/Menu';
 import { useNavigation } from '../nav/Navigator';
 import { puzzleStorage } from '../play/playSettings';
 import { CATEGORY_NAMES, type PuzzleLoader } from '../PuzzleLoader';
 import { RatingPrompt } from '../rating/RatingPrompt';
+import { CategoryOutlinedIcon, DragIndicatorRoundedIcon, MenuIcon } from '../ui/icons';
 import { usePlatform } from '../ui/PlatformContext';
 import { PrettyButton } from '../ui/PrettyButton';
 import { PuzzleButton } from '../ui/PuzzleButton';
@@ -121,7 +117,7 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
       subtitle={`Time: ${formattedTime(lastRecord.seconds)}`}
       seconds={lastRecord.seconds}
       percent={lastRecord.progress}
-      icon={<DragIndicatorRounded />}
+      icon={<DragIndicatorRoundedIcon />}
       onPressed={() => showNextPage(lastRecord.puzzleId)}
     />
   );
@@ -129,7 +125,7 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
     <PrettyButton
       key={category}
       text={`${CATEGORY_NAMES[category]} puzzles`}
-      icon={<CategoryOutlined />}
+      icon={<CategoryOutlinedIcon />}
       onPressed={() => openCategory(category)}
     />
   );
@@ -144,12 +140,12 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
       title="Tervolin"
       background={{ landscape }}
       bodyProps={{ 'data-layout': landscape ? 'landscape' : 'portrait' }}
-      bodySx={{ flexDirection: landscape ? 'row' : 'column' }}
+      bodyStyle={{ flexDirection: landscape ? 'row' : 'column' }}
     >
       {landscape ? (
         <>
-          <Box
-            sx={{
+          <div
+            style={{
               flex: 1,
               minWidth: 0,
               display: 'flex',
@@ -159,10 +155,10 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
             }}
           >
             {[0, 1, 2].map(categoryButton)}
-          </Box>
+          </div>
           {lastPuzzleButton && (
-            <Box
-              sx={{
+            <div
+              style={{
                 flex: 1,
                 minWidth: 0,
                 position: 'relative',
@@ -171,38 +167,41 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
                 justifyContent: 'center',
               }}
             >
-              <Box
-                data-last-puzzle
-                sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}
+              <div
+                data-last-puzzle=""
+                style={{ width: '100%', display: 'flex', justifyContent: 'center' }}
               >
                 {lastPuzzleButton}
-              </Box>
-              <Box sx={{ position: 'absolute', right: 0, bottom: 0 }}>
+              </div>
+              <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
                 <MoreAppsView nav={nav} />
-              </Box>
-            </Box>
+              </div>
+            </div>
           )}
         </>
       ) : (
         <>
           {lastPuzzleButton ? (
-            <Box data-last-puzzle sx={{ m: '8px', display: 'flex', justifyContent: 'center' }}>
+            <div
+              data-last-puzzle=""
+              style={{ margin: '8px', display: 'flex', justifyContent: 'center' }}
+            >
               {lastPuzzleButton}
-            </Box>
+            </div>
           ) : (
-            <Box sx={{ height: 16, flex: 'none' }} />
+            <div style={{ height: 16, flex: 'none' }} />
           )}
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: '8px' }}>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: '8px' }}>
             {[0, 1, 2].map((category) => (
-              <Box key={category}>
-                {category > 0 && <Divider sx={{ my: '6px' }} />}
+              <div key={category}>
+                {category > 0 && <hr className="tv-divider" style={{ margin: '6px 0' }} />}
                 {categoryButton(category)}
-              </Box>
+              </div>
             ))}
-          </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
             <MoreAppsView nav={nav} />
-          </Box>
+          </div>
         </>
       )}
     </ScreenFrame>

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { NavigationStack } from '../nav/NavigationStack';
 import { assetImages, moreAppsLandscapeSize, moreAppsSize } from '../ui/assetImages';
+import { PlainButton } from '../ui/PlainButton';
 import { useScreenSize } from '../ui/useScreenSize';
 import { isLandscape } from '../util';
 import { openMoreAppsPopup } from './lazyScreens';
@@ -15,11 +14,11 @@ export function MoreAppsView({ nav }: { nav: NavigationStack }): ReactNode {
     ? [assetImages.moreAppsLandscape, assetImages.moreAppsLandscape2x]
     : [assetImages.moreApps, assetImages.moreApps2x];
   return (
-    <ButtonBase
-      data-more-apps
+    <PlainButton
+      data-more-apps=""
       aria-label="More apps"
       onClick={() => void openMoreAppsPopup(nav)}
-      sx={{
+      style={{
         display: 'block',
         width: size.width,
         height: size.height,
@@ -27,14 +26,13 @@ export function MoreAppsView({ nav }: { nav: NavigationStack }): ReactNode {
         flex: 'none',
       }}
     >
-      <Box
-        component="img"
+      <img
         src={at3}
         // Displays of lower density take the smaller file.
         srcSet={`${at2} 2x, ${at3} 3x`}
         alt=""
-        sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
       />
-    </ButtonBase>
+    </PlainButton>
   );
 }

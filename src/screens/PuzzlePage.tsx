@@ -243,7 +243,7 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
       actions={actions}
       background={{ landscape }}
       bodyProps={{ 'data-puzzle-page': '', 'data-layout': landscape ? 'landscape' : 'portrait' }}
-      bodySx={{
+      bodyStyle={{
         flexDirection: landscape ? 'row' : 'column',
         alignItems: landscape ? 'stretch' : 'flex-start',
       }}

@@ -7,12 +7,20 @@ import type { PuzzleData } from '../data/PuzzleData';
 import type { NavigationStack } from '../nav/NavigationStack';
 import type { RatingPrompt } from '../rating/RatingPrompt';
 
+/**
+ * Loads a screen's chunk with the UI kit's theme, which every route pushed from then on is drawn
+ * in (the first screens are drawn without the kit).
+ */
+function withKit<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([load(), import('../muiTheme')]).then(([chunk]) => chunk);
+}
+
 const chunks = {
-  play: () => import('./PuzzlePage'),
-  help: () => import('./HelpPage'),
-  drawer: () => import('./NavDrawer'),
-  moreApps: () => import('./MoreAppsPopup'),
-  rating: () => import('./RatingRoute'),
+  play: withKit(() => import('./PuzzlePage')),
+  help: withKit(() => import('./HelpPage')),
+  drawer: withKit(() => import('./NavDrawer')),
+  moreApps: withKit(() => import('./MoreAppsPopup')),
+  rating: withKit(() => import('./RatingRoute')),
 };
 
 /**
@@ -74,17 +82,25 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 200);
 }
 
-/** Fetches every chunk above ahead of need, one at a time while the app is idle. */
-export function prefetchScreens(): void {
+/**
+ * Fetches every chunk above ahead of need, one at a time while the app is idle; settles once each
+ * has loaded or failed.
+ */
+export function prefetchScreens(): Promise<void> {
   const queue = Object.values(chunks);
-  const next = () => {
-    const load = queue.shift();
-    if (!load) return;
-    load().then(
-      () => whenIdle(next),
-      // Loading it when opened will say what went wrong.
-      () => whenIdle(next),
-    );
-  };
-  whenIdle(next);
+  return new Promise((done) => {
+    const next = () => {
+      const load = queue.shift();
+      if (!load) {
+        done();
+        return;
+      }
+      load().then(
+        () => whenIdle(next),
+        // Loading it when opened will say what went wrong.
+        () => whenIdle(next),
+      );
+    };
+    whenIdle(next);
+  });
 }

@@ -3,15 +3,15 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
 import type { PreferenceStore } from '../platform/types';
-import { themeFor } from '../theme';
+import { darkLook, lightLook, LookContext } from '../theme';
 import { readThemeChoice, saveThemeChoice, schemeFor, type ThemeChoice } from './themeChoice';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
@@ -46,8 +46,9 @@ export function useThemeChoice(): ThemeChoiceHandle {
 }
 
 /**
- * Gives its children the light or the dark theme: the system's scheme until the stored choice is
- * read, then the player's choice, which follows the system for "system".
+ * Gives its children the light or the dark look: the system's scheme until the stored choice is
+ * read, then the player's choice, which follows the system for "system". The page's own styles
+ * (firstScreen.css) follow it through the root's `data-scheme`.
  */
 export function AppThemeProvider({
   preferences,
@@ -76,19 +77,18 @@ export function AppThemeProvider({
     },
     [preferences],
   );
-  const theme = themeFor(schemeFor(choice, useSystemDark()));
+  const look = schemeFor(choice, useSystemDark()) === 'dark' ? darkLook : lightLook;
 
-  // The browser's own bar takes the title bar's colour.
-  useEffect(() => {
-    document
-      .querySelector('meta[name="theme-color"]')
-      ?.setAttribute('content', theme.look.browserBar);
-  }, [theme]);
+  // Before the browser paints: the page's colours, and the browser's own bar in the title bar's.
+  useLayoutEffect(() => {
+    document.documentElement.dataset.scheme = look.scheme;
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', look.browserBar);
+  }, [look]);
 
   const handle = useMemo(() => ({ choice, setChoice }), [choice, setChoice]);
   return (
     <ThemeChoiceContext.Provider value={handle}>
-      <ThemeProvider theme={theme}>{children}</ThemeProvider>
+      <LookContext.Provider value={look}>{children}</LookContext.Provider>
     </ThemeChoiceContext.Provider>
   );
 }

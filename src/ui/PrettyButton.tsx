@@ -1,11 +1,10 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { cssColour, type Argb } from '../play/palette';
 import { useLook } from '../theme';
 import { getScale, smallDevice } from '../util';
-import { scaledFontSize } from './RevealButton';
-import { NARROW_SCREEN, useScreenSize } from './useScreenSize';
+import { PlainButton } from './PlainButton';
+import { scaledFontSize } from './scaledFontSize';
+import { useScreenSize } from './useScreenSize';
 
 export interface PrettyButtonProps {
   /** The label, e.g. "Easy". */
@@ -29,17 +28,21 @@ export function PrettyButton({ text, onPressed, colour, image, icon }: PrettyBut
   const screen = useScreenSize();
   const scale = getScale(screen);
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
-      <Button
+    <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
+      <PlainButton
         data-testid="pretty-button"
-        variant="text"
-        disableElevation
+        className="tv-button"
         onClick={() => onPressed(0)}
-        sx={{
+        style={{
           width: smallDevice(screen) ? '95%' : '80%',
           // The nine-slice: a 9 px frame of the tile around a stretched, filled middle.
-          border: '9px solid transparent',
-          borderImage: `url(${image ?? look.prettyButton.image}) 9 fill / 9px stretch`,
+          borderWidth: 9,
+          borderStyle: 'solid',
+          borderColor: 'transparent',
+          borderImageSource: `url(${image ?? look.prettyButton.image})`,
+          borderImageSlice: '9 fill',
+          borderImageWidth: '9px',
+          borderImageRepeat: 'stretch',
           borderRadius: 0,
           padding: '0 7px', // with the 9 px frame, 16 px of space at each end
           color: cssColour(colour ?? look.prettyButton.text),
@@ -47,12 +50,18 @@ export function PrettyButton({ text, onPressed, colour, image, icon }: PrettyBut
           textDecoration: 'none',
         }}
       >
-        <Box
-          sx={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 38, gap: '16px' }}
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            width: '100%',
+            minHeight: 38,
+            gap: '16px',
+          }}
         >
-          <Box
-            component="span"
-            sx={{
+          <span
+            className="tv-pretty-label"
+            style={{
               flex: 1,
               textAlign: 'left',
               fontSize: scaledFontSize(20, scale),
@@ -60,17 +69,13 @@ export function PrettyButton({ text, onPressed, colour, image, icon }: PrettyBut
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
-              // On a page zoomed to 200 % the whole label shows, over two lines if need be.
-              [`@media ${NARROW_SCREEN}`]: { whiteSpace: 'normal', overflowWrap: 'anywhere' },
             }}
           >
             {text}
-          </Box>
-          <Box component="span" sx={{ display: 'flex', flex: 'none' }}>
-            {icon}
-          </Box>
-        </Box>
-      </Button>
-    </Box>
+          </span>
+          <span style={{ display: 'flex', flex: 'none' }}>{icon}</span>
+        </div>
+      </PlainButton>
+    </div>
   );
 }

@@ -1,21 +1,11 @@
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColour, type Argb } from '../play/palette';
 import { useLook } from '../theme';
 import { getScale, isLandscape, tabletDevice } from '../util';
-import { scaledFontSize } from './RevealButton';
-import { motion } from './entrances';
-import { NARROW_SCREEN, useScreenSize } from './useScreenSize';
-
-// The fill grows from nothing to its share at a constant speed when the bar first appears (held
-// still where the player asks for less motion).
-const grow = keyframes`
-  from { transform: scaleX(0); }
-  to { transform: scaleX(1); }
-`;
+import { motion } from './motion';
+import { PlainButton } from './PlainButton';
+import { scaledFontSize } from './scaledFontSize';
+import { useScreenSize } from './useScreenSize';
 
 export interface ProgressBarProps {
   /** Share of the puzzle's letters that are right, 0 to 100, e.g. 37. */
@@ -30,37 +20,45 @@ export function ProgressBar({ percent, length }: ProgressBarProps) {
   const share = Number.isFinite(percent) ? Math.min(100, Math.max(0, Math.round(percent))) : 0;
   return (
     // It gives way to the titles on a narrow phone rather than wrap them.
-    <Box
-      sx={{ width: length, px: '10px', boxSizing: 'border-box', flex: '0 1 auto', minWidth: 70 }}
+    <div
+      style={{
+        width: length,
+        paddingLeft: '10px',
+        paddingRight: '10px',
+        boxSizing: 'border-box',
+        flex: '0 1 auto',
+        minWidth: 70,
+      }}
     >
-      <Box
+      <div
         role="progressbar"
         aria-label="Progress"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={share}
-        sx={{
+        style={{
           position: 'relative',
           height: 20,
           overflow: 'hidden',
-          bgcolor: cssColour(look.progressBar.track),
+          backgroundColor: cssColour(look.progressBar.track),
         }}
       >
-        <Box
+        <div
           data-testid="progress-fill"
-          style={{ width: `${share}%` }}
-          sx={{
+          style={{
+            width: `${share}%`,
             position: 'absolute',
             inset: '0 auto 0 0',
-            bgcolor: cssColour(look.palette.progressBarFg),
+            backgroundColor: cssColour(look.palette.progressBarFg),
             transformOrigin: 'left center',
-            animation: motion(`${grow} 1000ms linear`),
+            // The fill grows from nothing to its share at a constant speed when the bar first
+            // appears (held still where the player asks for less motion).
+            animation: motion('tv-grow 1000ms linear'),
           }}
         />
-        <Typography
-          variant="body2"
-          component="span"
-          sx={{
+        <span
+          className="tv-body2"
+          style={{
             position: 'absolute',
             inset: 0,
             display: 'flex',
@@ -71,9 +69,9 @@ export function ProgressBar({ percent, length }: ProgressBarProps) {
           }}
         >
           {share}%
-        </Typography>
-      </Box>
-    </Box>
+        </span>
+      </div>
+    </div>
   );
 }
 
@@ -110,28 +108,27 @@ export function PuzzleButton({
   const scale = getScale(screen);
   const landscape = isLandscape(screen);
   const showBar = seconds > 0;
-  const text = {
+  const text: CSSProperties = {
+    display: 'block',
     color: cssColour(ink),
     fontWeight: 700,
     textAlign: 'center',
     whiteSpace: 'nowrap',
-    // On a page zoomed to 200 % the titles wrap rather than run off the button.
-    [`@media ${NARROW_SCREEN}`]: { whiteSpace: 'normal' },
-  } as const;
+  };
   const titles = (
     <>
-      <Box component="span" sx={{ ...text, fontSize: scaledFontSize(20, scale) }}>
+      <span className="tv-puzzle-text" style={{ ...text, fontSize: scaledFontSize(20, scale) }}>
         {title}
-      </Box>
-      <Box component="span" sx={{ ...text, fontSize: scaledFontSize(17, scale) }}>
+      </span>
+      <span className="tv-puzzle-text" style={{ ...text, fontSize: scaledFontSize(17, scale) }}>
         {subtitle}
-      </Box>
+      </span>
     </>
   );
   const label = landscape ? (
-    <Box
+    <div
       data-testid="puzzle-label"
-      sx={{
+      style={{
         flex: 1,
         display: 'flex',
         flexDirection: 'column',
@@ -141,46 +138,44 @@ export function PuzzleButton({
     >
       {titles}
       {showBar && <ProgressBar percent={percent} length="70%" />}
-    </Box>
+    </div>
   ) : (
-    <Box
+    <div
       data-testid="puzzle-label"
-      sx={{
+      className="tv-puzzle-label-portrait"
+      style={{
         flex: 1,
         display: 'flex',
         alignItems: 'center',
         justifyContent: showBar ? 'space-around' : 'center',
-        [`@media ${NARROW_SCREEN}`]: { flexWrap: 'wrap', minWidth: 0 },
       }}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{titles}</Box>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{titles}</div>
       {showBar && <ProgressBar percent={percent} length="130px" />}
-    </Box>
+    </div>
   );
   const width = landscape || tabletDevice(screen) ? '80%' : '95%';
+  const fill = cssColour(look.palette.puzzleButtonBg);
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
-      <Button
+    <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
+      <PlainButton
         data-testid="puzzle-button"
-        variant="text"
-        disableElevation
+        // The fill, set here, stays under a hovering pointer.
+        className="tv-button"
         onClick={() => onPressed(0)}
-        sx={{
+        style={{
           width,
-          bgcolor: cssColour(look.palette.puzzleButtonBg),
+          backgroundColor: fill,
           borderRadius: '40px',
           padding: '8px 20px 8px 10px',
           color: cssColour(ink),
           textTransform: 'none',
           gap: '8px',
-          '&:hover': { bgcolor: cssColour(look.palette.puzzleButtonBg) },
         }}
       >
-        <Box component="span" sx={{ display: 'flex', flex: 'none' }}>
-          {icon}
-        </Box>
+        <span style={{ display: 'flex', flex: 'none' }}>{icon}</span>
         {label}
-      </Button>
-    </Box>
+      </PlainButton>
+    </div>
   );
 }

@@ -3,13 +3,10 @@ import Button from '@mui/material/Button';
 import { cssColour, type Argb } from '../play/palette';
 import { useLook } from '../theme';
 import { getScale } from '../util';
+import { scaledFontSize } from './scaledFontSize';
 import { useScreenSize } from './useScreenSize';
 
-/** A text size in logical px times the screen's text scale, as CSS: 16 at 0.7 gives "11.2px". */
-export function scaledFontSize(size: number, scale: number): string {
-  // Round away float noise (16 × 0.7 is 11.199999999999999).
-  return `${Math.round(size * scale * 1000) / 1000}px`;
-}
+export { scaledFontSize } from './scaledFontSize';
 
 export interface RevealButtonProps {
   /** The label, e.g. "Reveal letter ". */

@@ -1,14 +1,8 @@
-import { memo, type ReactNode } from 'react';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { cssColour } from '../play/palette';
 import { useLook } from '../theme';
-import { NARROW_SCREEN } from './useScreenSize';
+import { ArrowBackIcon } from './icons';
+import { PlainButton } from './PlainButton';
 
 export interface ScreenFrameProps {
   /** The control at the bar's leading end: its accessible name, icon and action. */
@@ -20,7 +14,7 @@ export interface ScreenFrameProps {
   /** The packaged picture that covers the body, chosen by orientation; none when left out. */
   background?: { landscape: boolean };
   /** Extra style of the body, which lies inside the safe area. */
-  bodySx?: SxProps<Theme>;
+  bodyStyle?: CSSProperties;
   /** Marks the body, e.g. with its layout for tests and styles. */
   bodyProps?: Record<`data-${string}`, string>;
   children: ReactNode;
@@ -37,7 +31,7 @@ export function ScreenFrame({
   title,
   actions,
   background,
-  bodySx,
+  bodyStyle,
   bodyProps,
   children,
 }: ScreenFrameProps): ReactNode {
@@ -46,80 +40,62 @@ export function ScreenFrame({
     background &&
     (background.landscape ? look.pageBackground.landscape : look.pageBackground.portrait);
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         flex: 1,
         display: 'flex',
         flexDirection: 'column',
         minHeight: 0,
-        bgcolor: cssColour(look.palette.bgColour),
+        backgroundColor: cssColour(look.palette.bgColour),
       }}
     >
       <TitleBar leading={leading} title={title} actions={actions} />
-      <Box
+      <div
         {...bodyProps}
         // Start-up waits for this picture before its heavy downloads.
         data-page-background={picture || undefined}
-        sx={[
-          {
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            backgroundImage: picture ? `url(${picture})` : undefined,
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
-            pb: 'env(safe-area-inset-bottom)',
-            pl: 'env(safe-area-inset-left)',
-            pr: 'env(safe-area-inset-right)',
-          },
-          ...(Array.isArray(bodySx) ? bodySx : [bodySx]),
-        ]}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          backgroundImage: picture ? `url(${picture})` : undefined,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+          ...bodyStyle,
+        }}
       >
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
-// Narrower than any phone (a page zoomed to 200 %), the bar tightens so that every control stays
-// in it: smaller gutters, gaps and icon padding, and a smaller title.
-const compactBar = {
-  [`@media ${NARROW_SCREEN}`]: {
-    gap: 0,
-    px: '4px',
-    '& .MuiIconButton-root': { p: '4px' },
-    '& .MuiIconButton-edgeStart': { ml: 0 },
-    '& h1, & h1 *': { fontSize: '16px' },
-  },
-} as const;
-
-/** The title bar; drawn again only when what it shows changes. */
+/** The title bar (styles in firstScreen.css); drawn again only when what it shows changes. */
 const TitleBar = memo(function TitleBar({
   leading,
   title,
   actions,
 }: Pick<ScreenFrameProps, 'leading' | 'title' | 'actions'>): ReactNode {
   return (
-    <AppBar position="static" elevation={2}>
-      <Toolbar variant="dense" sx={{ gap: 0.5, pt: 'env(safe-area-inset-top)', ...compactBar }}>
-        <IconButton
-          edge="start"
-          color="inherit"
+    <header className="tv-app-bar">
+      <div className="tv-toolbar">
+        <PlainButton
+          className="tv-icon-button tv-edge-start"
+          centerRipple
           aria-label={leading.label}
           onClick={leading.onClick}
         >
           {leading.icon}
-        </IconButton>
-        <Typography
-          variant="h6"
-          component="h1"
-          // Without trailing controls, the title stays centred on the screen.
-          sx={{ flex: 1, textAlign: 'center', mr: actions ? 0 : '40px' }}
-        >
+        </PlainButton>
+        {/* Without trailing controls, the title stays centred on the screen. */}
+        <h1 className="tv-title" style={{ marginRight: actions ? 0 : '40px' }}>
           {title}
-        </Typography>
+        </h1>
         {actions}
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 });
