@@ -28,12 +28,6 @@ const LIGHT_THEME_PAIRS: { foreground: string; background: string; why: string }
   },
 ];
 
-/** The answer strip's cells are named together with the board's accessible layer, apart. */
-const NOT_YET_NAMED = '[data-answer-cell]';
-
-/** Empty see-through layers over every screen. */
-const OVERLAYS = '[data-key-preview-layer], canvas[data-emitter]';
-
 type Scheme = 'light' | 'dark';
 
 interface AxeNode {
@@ -53,11 +47,7 @@ function prescribed(scheme: Scheme, rule: string, node: AxeNode): boolean {
 
 /** Runs axe on the page as it is and fails on any serious or critical finding not allowed. */
 async function scan(page: Page, scheme: Scheme, state: string, info: TestInfo): Promise<void> {
-  // Transparent layers over the whole screen (the key previews' layer, the confetti canvases)
-  // hide every colour beneath from axe; while nothing is drawn on them, they are set aside.
-  const overlays = await page.addStyleTag({ content: `${OVERLAYS} { display: none !important; }` });
-  const { violations } = await new AxeBuilder({ page }).exclude(NOT_YET_NAMED).analyze();
-  await overlays.evaluate((style) => (style as Element).remove());
+  const { violations } = await new AxeBuilder({ page }).analyze();
   const findings = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>

@@ -15,7 +15,7 @@ import type { PlayModel } from '../../src/play/PlayModel';
 import { playSettings } from '../../src/play/playSettings';
 import { playPaletteFor, type ColourScheme } from '../../src/play/palette';
 import { setup } from '../../src/play/testFixtures';
-import { themeFor } from '../../src/theme';
+import { themeFor } from '../../src/muiTheme';
 import { PlayBoard } from '../../src/screens/BoardArea';
 import { SpiralCells } from '../../src/ui/SpiralCells';
 

@@ -420,6 +420,9 @@ export function SpiralBoard(props: SpiralBoardProps) {
       <canvas
         ref={canvasRef}
         style={CANVAS_STYLE}
+        // One named picture; the words on it are told by the board's accessible layer.
+        role="img"
+        aria-label="Spiral board"
         data-version={version}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

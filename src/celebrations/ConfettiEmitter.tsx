@@ -48,18 +48,33 @@ export const ConfettiEmitter = memo(function ConfettiEmitter({
   const anchor = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    const canvas = document.createElement('canvas');
-    canvas.dataset.emitter = settings.name;
-    Object.assign(canvas.style, {
-      position: 'fixed',
-      inset: '0',
-      width: '100vw',
-      height: '100vh',
-      pointerEvents: 'none',
-      zIndex: '1250',
-    });
-    document.body.appendChild(canvas);
-    const fire = confetti.create(canvas, { resize: true, disableForReducedMotion: true });
+    // The canvas over the whole screen is there only while this emitter plays: idle, it would
+    // stand over every colour beneath it for contrast checkers, and it is decoration throughout.
+    let canvas: HTMLCanvasElement | undefined;
+    let fire: confetti.CreateTypes | undefined;
+    const mount = (): confetti.CreateTypes => {
+      if (fire) return fire;
+      canvas = document.createElement('canvas');
+      canvas.dataset.emitter = settings.name;
+      canvas.setAttribute('aria-hidden', 'true');
+      Object.assign(canvas.style, {
+        position: 'fixed',
+        inset: '0',
+        width: '100vw',
+        height: '100vh',
+        pointerEvents: 'none',
+        zIndex: '1250',
+      });
+      document.body.appendChild(canvas);
+      fire = confetti.create(canvas, { resize: true, disableForReducedMotion: true });
+      return fire;
+    };
+    const unmount = () => {
+      fire?.reset();
+      canvas?.remove();
+      fire = undefined;
+      canvas = undefined;
+    };
     const shape = shapeFor(settings.shape);
     const colours = emitterCommon.colours.map(cssColour);
     const sizeRange = [
@@ -79,8 +94,9 @@ export const ConfettiEmitter = memo(function ConfettiEmitter({
       const origin = rect
         ? { x: (rect.left + rect.width / 2) / width, y: (rect.top + rect.height / 2) / height }
         : { x: 0.5, y: 0.8 };
+      const shoot = mount();
       for (let i = 0; i < settings.numberOfParticles; i++) {
-        const done = fire({
+        const done = shoot({
           particleCount: 1,
           angle: (-settings.blastDirection * 180) / Math.PI,
           spread: SPREAD_DEGREES,
@@ -100,7 +116,9 @@ export const ConfettiEmitter = memo(function ConfettiEmitter({
           // The effect settles one promise when every particle of its canvas has gone.
           if (!live || done !== latest) return;
           particlesOut = false;
-          if (performance.now() >= emitUntil) controller.stop();
+          if (performance.now() < emitUntil) return;
+          unmount();
+          controller.stop();
         });
       }
     };
@@ -118,7 +136,9 @@ export const ConfettiEmitter = memo(function ConfettiEmitter({
         if (!frame) frame = requestAnimationFrame(tick);
         // Nothing may be out when emission ends without a batch (say, reduced motion).
         window.setTimeout(() => {
-          if (live && !particlesOut && performance.now() >= emitUntil) controller.stop();
+          if (!live || particlesOut || performance.now() < emitUntil) return;
+          unmount();
+          controller.stop();
         }, playLengthMs + 50);
       },
     });
@@ -127,8 +147,7 @@ export const ConfettiEmitter = memo(function ConfettiEmitter({
       live = false;
       unbind();
       if (frame) cancelAnimationFrame(frame);
-      fire.reset();
-      canvas.remove();
+      unmount();
     };
   }, [controller, settings]);
 

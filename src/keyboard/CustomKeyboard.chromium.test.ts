@@ -244,6 +244,23 @@ describe.skipIf(!executablePath)('the keyboard in Chromium', () => {
     expect(await previews()).toEqual([]);
   });
 
+  it('acts once on a click with no press before it and on Enter, as AT and a keyboard send', async () => {
+    await open(360, 640);
+    // A screen reader's double tap: a click alone, made by the browser for it.
+    await page.locator('[data-key="E"]').dispatchEvent('click');
+    await page.locator('[data-key="BackspaceKey"]').evaluate((key) => (key as HTMLElement).click());
+    // Reached with Tab, a key acts on Enter; Space still goes to the puzzle as its own key.
+    await page.locator('[data-key="R"]').focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    // A touch tap and a mouse click on the same key act once each.
+    await fingers.press(1, centre(await keyRect('T')));
+    await fingers.lift(1);
+    const t = centre(await keyRect('T'));
+    await page.mouse.click(t.x, t.y);
+    expect(await log()).toEqual(['E', 'backspace', 'R', 'space', 'T', 'T']);
+  });
+
   it('takes letters, Backspace and Space from a hardware keyboard', async () => {
     await open(360, 640);
     for (const key of ['a', 'Shift+B', 'Backspace', 'Space', 'Control+c', 'Digit1']) {

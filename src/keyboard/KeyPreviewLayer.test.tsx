@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackspaceKey } from './BackspaceKey';
 import { CustomKeyboard } from './CustomKeyboard';
 import { KeyPreviewLayer } from './KeyPreviewLayer';
-import { overlayEntries, previewBox, showKeyPreview } from './overlayEntries';
+import { overlayEntries, previewBox, removeKeyPreview, showKeyPreview } from './overlayEntries';
 import { SpaceBarKey } from './SpaceBarKey';
 import { TextKey } from './TextKey';
 
@@ -283,6 +283,19 @@ describe('the layer', () => {
     expect(layer.style.position).toBe('fixed');
     expect(Number(layer.style.zIndex)).toBeGreaterThan(1300);
     expect(layer.style.pointerEvents).toBe('none');
+  });
+
+  it('has no size while no preview shows, and covers the screen while one does', () => {
+    render(<KeyPreviewLayer />);
+    const layer = document.querySelector<HTMLElement>('[data-key-preview-layer]')!;
+    const size = () => [layer.style.width, layer.style.height];
+    expect(size()).toEqual(['0px', '0px']);
+    act(() =>
+      showKeyPreview(document.createElement('div'), 'Q', { kind: 'letter', letter: 'Q' }, 1, 2),
+    );
+    expect(size()).toEqual(['100%', '100%']);
+    act(() => removeKeyPreview('Q'));
+    expect(size()).toEqual(['0px', '0px']);
   });
 
   it('shows previews filed while it was not mounted', () => {

@@ -13,9 +13,16 @@ import type { KeyPreview } from './overlayEntries';
 /** Above MUI's app bar (1100), drawer (1200), modal (1300), snackbar (1400) and tooltip (1500). */
 export const KEY_PREVIEW_Z_INDEX = 1600;
 
+// Without a preview the layer has no size, so nothing stands over the screen beneath (contrast
+// checkers judge what lies under a layer as hidden by it); with one it covers the screen.
+const idle = { width: '0px', height: '0px' } as const;
+const covering = { width: '100%', height: '100%' } as const;
+
 const layerStyle: CSSProperties = {
   position: 'fixed',
-  inset: 0,
+  left: 0,
+  top: 0,
+  ...idle,
   zIndex: KEY_PREVIEW_Z_INDEX,
   pointerEvents: 'none',
   overflow: 'hidden',
@@ -123,6 +130,7 @@ export function KeyPreviewLayer() {
         layer.append(element);
         shown.set(preview.serial, element);
       }
+      Object.assign(layer.style, shown.size > 0 ? covering : idle);
     };
     follow();
     const stop = register.subscribe(follow);

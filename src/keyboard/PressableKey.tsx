@@ -45,6 +45,8 @@ const pressableBox = {
   WebkitTouchCallout: 'none',
   WebkitTapHighlightColor: 'transparent',
   color: 'text.primary',
+  // Only a keyboard's focus is framed; a touch or a click leaves no mark.
+  '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '-2px' },
 } as const;
 
 // Where ripples are drawn: the face, inside the key's 1-px margin, nothing outside it.
@@ -69,7 +71,7 @@ export function PressableKey({ name, label, showOverlay, action, children }: Pre
       role="button"
       aria-label={label}
       data-key={name}
-      tabIndex={-1}
+      tabIndex={0}
       {...handlers}
       // A long press would open the context menu and take the touch from the key.
       onContextMenu={(event) => event.preventDefault()}

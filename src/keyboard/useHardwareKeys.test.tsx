@@ -21,13 +21,21 @@ function Screen(props: HardwareKeysOptions & { field?: string }) {
 }
 
 function setup(options: Partial<HardwareKeysOptions> & { field?: string } = {}) {
+  const log: string[] = [];
   const callbacks = { onTextInput: vi.fn(), onBackspace: vi.fn(), onSpace: vi.fn() };
-  const props = { visibleLetters: '', enabled: true, ...callbacks, ...options };
+  const moves = {
+    back: () => log.push('back'),
+    forward: () => log.push('forward'),
+    previousClue: () => log.push('previousClue'),
+    nextClue: () => log.push('nextClue'),
+  };
+  const props = { visibleLetters: '', enabled: true, moves, ...callbacks, ...options };
   const view = render(<Screen {...props} />);
   const received = () => [
     ...callbacks.onTextInput.mock.calls.map(([letter]) => letter as string),
     ...callbacks.onBackspace.mock.calls.map(() => 'backspace'),
     ...callbacks.onSpace.mock.calls.map(() => 'space'),
+    ...log,
   ];
   return { ...view, ...callbacks, props, received };
 }
@@ -49,6 +57,11 @@ describe('keys that reach the keyboard callbacks', () => {
     [{ key: ' ' }, ['space']],
     // A held key repeats, as typing does everywhere.
     [{ key: 'z', repeat: true }, ['Z']],
+    // The arrows move the cursor, and scroll nothing.
+    [{ key: 'ArrowLeft' }, ['back']],
+    [{ key: 'ArrowRight' }, ['forward']],
+    [{ key: 'ArrowUp' }, ['previousClue']],
+    [{ key: 'ArrowDown' }, ['nextClue']],
   ])('%j sends %j and keeps the page from acting on it', (init, expected) => {
     const { received } = setup();
     expect(press(init)).toBe(true);
@@ -67,7 +80,7 @@ describe('keys left alone', () => {
     // Not one of the keyboard's keys.
     [{ key: 'Enter' }],
     [{ key: '7' }],
-    [{ key: 'ArrowLeft' }],
+    [{ key: 'ArrowLeft', ctrlKey: true }],
     // A letter outside A–Z has no key.
     [{ key: 'é' }],
     // Shortcuts belong to the browser and the system.

@@ -5,7 +5,18 @@ import { isLetterShown } from './CustomKeyboard';
 export type HardwareKeyAction =
   | { readonly kind: 'letter'; readonly letter: string }
   | { readonly kind: 'backspace' }
-  | { readonly kind: 'space' };
+  | { readonly kind: 'space' }
+  | { readonly kind: 'move'; readonly move: CursorMove };
+
+/** Where an arrow key moves the cursor. */
+export type CursorMove = 'back' | 'forward' | 'previousClue' | 'nextClue';
+
+const ARROWS: Readonly<Record<string, CursorMove>> = {
+  ArrowLeft: 'back',
+  ArrowRight: 'forward',
+  ArrowUp: 'previousClue',
+  ArrowDown: 'nextClue',
+};
 
 /** The parts of a key event that decide what it means. */
 export type HardwareKeyEvent = Pick<
@@ -25,7 +36,9 @@ function isTextField(target: EventTarget | null): boolean {
 
 /**
  * The meaning of a key press for the play screen, or undefined when it is left alone: a letter
- * A–Z in either case becomes its capital, Backspace and Space their keys. Shortcuts (Ctrl, Alt,
+ * A–Z in either case becomes its capital, Backspace and Space their keys, the arrows cursor moves
+ * (left and right along the word's reading order, up and down to the previous and next clue).
+ * Shortcuts (Ctrl, Alt,
  * Meta), typing in a text field, composing text, keys already handled, and letters whose keys are
  * hidden by `visibleLetters` are left alone.
  */
@@ -37,6 +50,8 @@ export function hardwareKeyAction(
   if (event.isComposing || event.defaultPrevented || isTextField(event.target)) return undefined;
   if (event.key === 'Backspace') return { kind: 'backspace' };
   if (event.key === ' ') return { kind: 'space' };
+  const move = ARROWS[event.key];
+  if (move) return { kind: 'move', move };
   if (!/^[a-z]$/i.test(event.key)) return undefined;
   const letter = event.key.toUpperCase();
   return isLetterShown(visibleLetters, letter) ? { kind: 'letter', letter } : undefined;
@@ -48,6 +63,8 @@ export interface HardwareKeysOptions {
   onTextInput: (text: string) => void;
   onBackspace: () => void;
   onSpace: () => void;
+  /** The cursor moves of the arrow keys; without them the arrows are left alone. */
+  moves?: Readonly<Record<CursorMove, () => void>>;
   /** The letters whose on-screen keys are shown, as given to the keyboard: "river" or "". */
   visibleLetters: string;
   /** False while something else has the keys, such as a dialog over the play screen. */
@@ -56,7 +73,8 @@ export interface HardwareKeysOptions {
 
 /**
  * Sends the letter keys, Backspace and Space of a hardware keyboard (the web, tablets with a
- * keyboard) to the same three callbacks as the on-screen keys, while `enabled`.
+ * keyboard) to the same three callbacks as the on-screen keys, and the arrows to the cursor
+ * moves, while `enabled`.
  */
 export function useHardwareKeys(options: HardwareKeysOptions): void {
   // The options of the latest render, so the listener is added once per enabling: {…}.
@@ -71,11 +89,12 @@ export function useHardwareKeys(options: HardwareKeysOptions): void {
     const onKeyDown = (event: KeyboardEvent) => {
       const current = latest.current;
       const action = hardwareKeyAction(event, current.visibleLetters);
-      if (!action) return;
-      // The key is ours: no page scroll on Space, no click on a focused button.
+      if (!action || (action.kind === 'move' && !current.moves)) return;
+      // The key is ours: no page scroll on Space or the arrows, no click on a focused button.
       event.preventDefault();
       if (action.kind === 'letter') current.onTextInput(action.letter);
       else if (action.kind === 'backspace') current.onBackspace();
+      else if (action.kind === 'move') current.moves?.[action.move]();
       else current.onSpace();
     };
     window.addEventListener('keydown', onKeyDown);

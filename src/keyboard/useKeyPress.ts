@@ -1,5 +1,10 @@
 import { useEffect, useRef } from 'react';
-import type { PointerEvent as ReactPointerEvent, RefObject } from 'react';
+import type {
+  KeyboardEvent as ReactKeyboardEvent,
+  MouseEvent as ReactMouseEvent,
+  PointerEvent as ReactPointerEvent,
+  RefObject,
+} from 'react';
 import { startRipple, type Ripple } from './keyRipple';
 import { removeKeyPreview } from './overlayEntries';
 
@@ -14,6 +19,8 @@ export interface KeyPressHandlers {
   onPointerCancel(event: ReactPointerEvent<HTMLElement>): void;
   onPointerLeave(event: ReactPointerEvent<HTMLElement>): void;
   onLostPointerCapture(event: ReactPointerEvent<HTMLElement>): void;
+  onClick(event: ReactMouseEvent<HTMLElement>): void;
+  onKeyDown(event: ReactKeyboardEvent<HTMLElement>): void;
 }
 
 function isOnView(event: ReactPointerEvent<HTMLElement>, view: HTMLElement): boolean {
@@ -32,6 +39,10 @@ function isOnView(event: ReactPointerEvent<HTMLElement>, view: HTMLElement): boo
  * cancelled gesture only takes the preview away. A finger that slid off is forgotten, so coming
  * back and lifting on the key sends nothing. Several fingers may hold keys at once; fingers on the
  * same key share its one preview, which goes when the last of them ends.
+ *
+ * A click that no press of this key's came before (a screen reader's double tap, a script) and
+ * Enter on the focused key run `action` too; the click that follows a press of the mouse is the
+ * press's own, already answered on release.
  */
 export function useKeyPress(
   name: string,
@@ -43,6 +54,8 @@ export function useKeyPress(
   const held = useRef(new Set<number>());
   // The ripple of each held pointer: {1 → ripple}.
   const ripples = useRef(new Map<number, Ripple>());
+  // The pointer that last went down on this key: its click belongs to that press.
+  const lastPointer = useRef<number | undefined>(undefined);
 
   // A key that disappears under a finger (hidden by a hint, screen closed) gets no pointer-up:
   // take its preview away with it.
@@ -71,6 +84,7 @@ export function useKeyPress(
     onPointerDown(event) {
       // Only the main mouse button presses a key; touch and pen always do.
       if (event.pointerType === 'mouse' && event.button !== 0) return;
+      lastPointer.current = event.pointerId;
       const view = event.currentTarget;
       // Touch pointers are captured by their target already; a mouse needs asking, so that a
       // release outside the key still reaches it and ends the press.
@@ -102,6 +116,22 @@ export function useKeyPress(
     },
     onLostPointerCapture(event) {
       end(event.pointerId, false);
+    },
+    onClick(event) {
+      // Chromium's and WebKit's clicks are pointer events naming their pointer; a click made by
+      // assistive technology or the keyboard names none.
+      const click = event.nativeEvent as Partial<PointerEvent>;
+      if (click.pointerType && click.pointerId === lastPointer.current) {
+        lastPointer.current = undefined;
+        return;
+      }
+      action();
+    },
+    onKeyDown(event) {
+      // Space stays the puzzle's own key, whatever has the focus.
+      if (event.key !== 'Enter' || event.target !== event.currentTarget) return;
+      event.preventDefault();
+      action();
     },
   };
 }

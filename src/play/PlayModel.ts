@@ -33,6 +33,8 @@ export interface AnswerCell {
   readonly fill: Argb;
   /** White or black, whichever reads on `fill`. */
   readonly textColour: Argb;
+  /** Whether the letter is locked as right. */
+  readonly locked: boolean;
   /** Moves the cursor to this letter's cell. */
   readonly onTap: () => void;
 }
@@ -51,6 +53,17 @@ export interface PlayModelDeps {
   showCompletePopup: () => void;
   /** Where progress is saved; the play screen's shared storage when left out. */
   storage?: PuzzleStorage;
+}
+
+/**
+ * One message for the polite live region. Each announcement is a new object, so the same words
+ * said twice (two revealed letters "A") are heard twice.
+ */
+export interface Announcement {
+  /** What is said, e.g. "12 in: HEAP is right". */
+  readonly text: string;
+  /** Counts the announcements since the model was made: 1, 2, … */
+  readonly serial: number;
 }
 
 /** The seconds timer's period. */
@@ -81,12 +94,16 @@ export class PlayModel {
   cluesToGo = 0;
   /** From the last `puzzleCorrect`: filled cells holding a wrong letter, e.g. 2. */
   wrongLetters = 0;
+  /** The latest message for assistive technology; none since opening until something is said. */
+  announcement: Announcement | undefined;
   /** The burst of stars for a finished word; made when the puzzle opens. */
   _wordCorrectConfettiController: CelebrationController | undefined;
   /** The fountains for the finished puzzle; made when the puzzle opens. */
   _puzzleCorrectConfettiController: CelebrationController | undefined;
 
   private readonly redraws = new RedrawRequests();
+  /** The serial of the last announcement; it outlives a reopening so keys never repeat. */
+  private announced = 0;
   /** The periodic timer while it is alive; at most one, kept so no second one starts. */
   private _timer: TimerHandle | undefined;
   private _timerAlive = false;
@@ -140,6 +157,7 @@ export class PlayModel {
       this.cluesCorrect = 0;
       this.cluesToGo = 0;
       this.wrongLetters = 0;
+      this.announcement = undefined;
       this.answerCells = [];
       this.setupData(this.puzzle);
       this._stopLifecycle = this.deps.lifecycle.subscribe((state) => this.onLifecycle(state));
@@ -247,6 +265,32 @@ export class PlayModel {
 
   private selectFirstLetter(clue: Clue): void {
     this.selectCellByIndex(this.inward ? clue.position + clue.word.length : clue.position + 1);
+  }
+
+  private selectLastLetter(clue: Clue): void {
+    this.selectCellByIndex(this.inward ? clue.position + 1 : clue.position + clue.word.length);
+  }
+
+  /**
+   * The cursor one cell on in the current word's reading order; from the word's last letter to
+   * the first letter of the next clue (wrapping), without changing any letter.
+   */
+  moveForward(): void {
+    if (!this.currentClue) return;
+    if (this.endOfWordSelected()) this.selectNextClue();
+    else this.selectCellByIndex(this.selectedCell + (this.inward ? -1 : 1));
+  }
+
+  /**
+   * The cursor one cell back in the current word's reading order; from the word's first letter
+   * to the last letter of the previous clue (wrapping), without changing any letter.
+   */
+  moveBack(): void {
+    const clue = this.currentClue;
+    if (!clue) return;
+    if (this.startOfWordSelected())
+      this.selectLastLetter(this.puzzle.getPrevClue(clue, this.inward));
+    else this.selectCellByIndex(this.selectedCell + (this.inward ? 1 : -1));
   }
 
   /**
@@ -392,6 +436,7 @@ export class PlayModel {
             letter,
             fill,
             textColour: textColourFor(fill),
+            locked: this.puzzle.lockedLetters[i] === true,
             onTap: () => this.selectCellByIndex(cell),
           });
         }
@@ -423,8 +468,13 @@ export class PlayModel {
         this.puzzle.userData[i] = upper;
         if (this.letterCorrect(i) && this.clueCorrect(clue, this.inward)) {
           this.lockClueIfCorrect(clue, this.inward);
-          if (this.puzzleCorrect()) this.celebratePuzzle();
-          else this._wordCorrectConfettiController?.play();
+          if (this.puzzleCorrect()) {
+            this.announce('Puzzle complete');
+            this.celebratePuzzle();
+          } else {
+            this.announce(`${this.clueName(clue)}: ${clue.word} is right`);
+            this._wordCorrectConfettiController?.play();
+          }
         }
         this.save();
       }
@@ -484,6 +534,20 @@ export class PlayModel {
     controller.play();
   }
 
+  /** Hands `text` to the live region, as a new announcement. */
+  announce(text: string): void {
+    this.redraws.batch(() => {
+      this.announced += 1;
+      this.announcement = { text, serial: this.announced };
+      this.redraws.request();
+    });
+  }
+
+  /** The clue as it is called aloud: "12 in". */
+  private clueName(clue: Clue): string {
+    return `${clue.number} ${this.inward ? 'in' : 'out'}`;
+  }
+
   /**
    * Saves this puzzle's letters and seconds without waiting; a failure is only reported on the
    * console, and play goes on.
@@ -510,6 +574,7 @@ export class PlayModel {
       this.puzzle.userData[i] = this.puzzle.row[i].toUpperCase();
       this.lockClueIfCorrect(clue, this.inward);
       this.setupAnswerCells();
+      this.announce(`Revealed letter ${this.puzzle.userData[i]}`);
     });
   }
 
@@ -523,6 +588,7 @@ export class PlayModel {
       }
       this.lockClueIfCorrect(clue, this.inward);
       this.setupAnswerCells();
+      this.announce(`Revealed ${this.clueName(clue)}: ${clue.word}`);
     });
   }
 
@@ -535,6 +601,7 @@ export class PlayModel {
       this.puzzle.lockedLetters = Array.from({ length: this.rowLength }, () => true);
       this.setupAnswerCells();
       this.pauseTimer();
+      this.announce('Puzzle revealed');
     });
   }
 

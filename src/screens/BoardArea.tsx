@@ -59,7 +59,9 @@ function Arrow({ direction, side }: { direction: 'inward' | 'outward'; side: obj
     <Box
       component="img"
       src={direction === 'inward' ? assetImages.inwardArrow : assetImages.outwardArrow}
-      alt={direction === 'inward' ? 'Inward' : 'Outward'}
+      // Decoration: the pressed direction control says the same.
+      alt=""
+      aria-hidden="true"
       data-arrow={direction}
       sx={{ ...arrow, ...side }}
     />
@@ -70,16 +72,20 @@ function Arrow({ direction, side }: { direction: 'inward' | 'outward'; side: obj
 function DirectionControl({
   label,
   side,
+  pressed,
   onClick,
 }: {
   label: string;
   side: object;
+  /** Whether this is the current direction. */
+  pressed: boolean;
   onClick: () => void;
 }): ReactNode {
   const { palette, scheme } = useLook();
   return (
     <Button
       variant="contained"
+      aria-pressed={pressed}
       onClick={onClick}
       sx={{ ...directionButton(palette, scheme), ...side }}
     >
@@ -144,13 +150,34 @@ function DirectionArrow({ model }: { model: PlayModel }): ReactNode {
   );
 }
 
+/** The "Inward" and "Outward" controls; they draw again only when the direction changes. */
+function DirectionControls({ model }: { model: PlayModel }): ReactNode {
+  const inward = usePlayView(model, inwardOf);
+  return (
+    <>
+      <DirectionControl
+        label={INWARD_LABEL}
+        side={INWARD_SIDE}
+        pressed={inward}
+        onClick={() => model.selectDirection(true)}
+      />
+      <DirectionControl
+        label={OUTWARD_LABEL}
+        side={OUTWARD_SIDE}
+        pressed={!inward}
+        onClick={() => model.selectDirection(false)}
+      />
+    </>
+  );
+}
+
 const INWARD_ARROW = { left: '10px' } as const;
 const OUTWARD_ARROW = { right: '10px' } as const;
 
 /**
  * The board area: the spiral board (touches select cells), the arrow of the current direction,
  * the "Inward" and "Outward" controls cut off by the area's edges, and in landscape a divider
- * on the right. Only the board and the arrow follow the model; the rest stays as drawn.
+ * on the right. Only the board, the arrow and the controls' pressed state follow the model.
  */
 export const BoardArea = memo(function BoardArea({
   model,
@@ -165,16 +192,7 @@ export const BoardArea = memo(function BoardArea({
         <PlayBoard model={model} />
       </Box>
       <DirectionArrow model={model} />
-      <DirectionControl
-        label={INWARD_LABEL}
-        side={INWARD_SIDE}
-        onClick={() => model.selectDirection(true)}
-      />
-      <DirectionControl
-        label={OUTWARD_LABEL}
-        side={OUTWARD_SIDE}
-        onClick={() => model.selectDirection(false)}
-      />
+      <DirectionControls model={model} />
       {landscape && <Box data-divider sx={DIVIDER} />}
     </Box>
   );

@@ -26,6 +26,7 @@ export type HintModel = Pick<
   | 'revealWord'
   | 'revealPuzzle'
   | 'clearPuzzle'
+  | 'announce'
 >;
 
 /** The text of the check dialog for the counters of the last answer check. */
@@ -87,13 +88,17 @@ function CheckAnswersDialog({ model, text }: { model: HintModel; text: string })
   const ink = useLook().revealButtonText;
   const landscape = useLandscapeAtOpening();
   return (
-    <RouteDialog slotProps={{ paper: { sx: roundedDialogPaper } }} aria-labelledby="check-title">
+    <RouteDialog
+      slotProps={{ paper: { sx: roundedDialogPaper } }}
+      aria-labelledby="check-title"
+      aria-describedby="check-result"
+    >
       <DialogTitle id="check-title" sx={centredTitle}>
         Check answers
       </DialogTitle>
       <DialogContent>
         <Box sx={widestColumn(landscape)}>
-          <Typography align="center" sx={{ whiteSpace: 'pre-line' }}>
+          <Typography id="check-result" align="center" sx={{ whiteSpace: 'pre-line' }}>
             {text}
           </Typography>
           <Box sx={{ height: 30 }} />
@@ -117,6 +122,7 @@ function CheckAnswersDialog({ model, text }: { model: HintModel; text: string })
 export function checkAnswersPopup(nav: NavigationStack, model: HintModel): Promise<unknown> {
   model.puzzleCorrect();
   const text = checkAnswersText(model.cluesCorrect, model.cluesToGo);
+  model.announce(text.replace('\n', ' '));
   return nav.pushDialog(() => <CheckAnswersDialog model={model} text={text} />, {
     name: 'CheckAnswers',
   });

@@ -8,6 +8,7 @@ import type { PuzzleData } from '../data/PuzzleData';
 import { ConfettiEmitter } from '../celebrations/ConfettiEmitter';
 import type { ConfettiController } from '../celebrations/ConfettiController';
 import { emitters } from '../celebrations/emitters';
+import { answerCellName, clueLabel } from '../play/boardDescription';
 import type { PlayModel } from '../play/PlayModel';
 import { cssColour } from '../play/palette';
 import { playSettings } from '../play/playSettings';
@@ -30,10 +31,7 @@ export function PuzzleClock({ puzzle }: { puzzle: PuzzleData }): ReactNode {
   );
 }
 
-/** "7 out: …" or "12 in: …": the current clue as the panel shows it. */
-export function clueLabel(number: number, inward: boolean, clue: string): string {
-  return `${number} ${inward ? 'in:' : 'out:'} ${clue}`;
-}
+export { clueLabel };
 
 /** The panel's text for the model's current clue; "" before the puzzle has opened. */
 function currentLabel(model: PlayModel): string {
@@ -131,6 +129,8 @@ export const AnswerStrip = memo(function AnswerStrip({
   isTablet: boolean;
 }): ReactNode {
   const answerCells = usePlayView(model, answerCellsOf);
+  // The strip is rebuilt at every cursor move, so the cursor read here matches its cells.
+  const cursor = model.selectedCell - 1 - (model.currentClue?.position ?? 0);
   // One handler for every letter, so a letter that did not change is not drawn again.
   const onTap = useCallback(
     (index: number) => model.answerCells.find((cell) => cell.index === index)?.onTap(),
@@ -139,10 +139,12 @@ export const AnswerStrip = memo(function AnswerStrip({
   return (
     <div data-answer-strip="" style={STRIP_STYLE}>
       <div style={LETTERS_STYLE}>
-        {answerCells.map((cell) => (
+        {answerCells.map((cell, place) => (
           <AnswerCell
             key={cell.index}
             index={cell.index}
+            name={answerCellName(place + 1, answerCells.length, cell)}
+            current={cell.index === cursor}
             letter={cell.letter}
             fill={cell.fill}
             textColour={cell.textColour}

@@ -4,8 +4,10 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -25,6 +27,7 @@ import { backArrow, ScreenFrame } from '../ui/ScreenFrame';
 import { entrance, zoomIn } from '../ui/entrances';
 import { useScreenSize } from '../ui/useScreenSize';
 import { isLandscape, tabletDevice } from '../util';
+import { BoardLayer, PlayAnnouncer } from './BoardAccess';
 import { BoardArea } from './BoardArea';
 import { showCompletePopup } from './CompletePopup';
 import { HelpPage } from './HelpPage';
@@ -51,6 +54,14 @@ interface PlayHandlers {
   onSpace: () => void;
 }
 
+/** The arrow keys' moves of the cursor. */
+const moveHandlers = (model: PlayModel) => ({
+  back: () => model.moveBack(),
+  forward: () => model.moveForward(),
+  previousClue: () => model.selectPrevClue(),
+  nextClue: () => model.selectNextClue(),
+});
+
 /**
  * The on-screen keyboard with the hardware keys beside it; both follow the hint that hides the
  * unused letters, and nothing else of the model.
@@ -68,9 +79,50 @@ const PlayKeyboard = memo(function PlayKeyboard({
   hardwareKeys: boolean;
 }): ReactNode {
   const visibleLetters = usePlayView(model, visibleLettersOf);
-  useHardwareKeys({ ...handlers, visibleLetters, enabled: hardwareKeys });
+  const moves = useMemo(() => moveHandlers(model), [model]);
+  useHardwareKeys({ ...handlers, moves, visibleLetters, enabled: hardwareKeys });
   return <Keyboard visibleLetters={visibleLetters} isTablet={isTablet} {...handlers} />;
 });
+
+/**
+ * Keeps the focus where typing activates nothing (the board's layer) while `active`: it goes there
+ * when the screen first comes up, and after every tap or click on the screen that leaves it on
+ * top, so a hardware Space or Enter never presses the control last touched. A control that
+ * opened a dialog or screen keeps the focus for its return; so does a control reached with Tab,
+ * or pressed from the keyboard or by assistive technology.
+ */
+function useTypingFocus(
+  layer: RefObject<HTMLElement | null>,
+  active: boolean,
+  onTop: () => boolean,
+): void {
+  // Once the screen has come up, closing what lay over it hands the focus back to its opener.
+  const cameUp = useRef(false);
+  const latestOnTop = useRef(onTop);
+  useLayoutEffect(() => {
+    latestOnTop.current = onTop;
+  });
+  useEffect(() => {
+    const target = layer.current;
+    if (!active || !target) return;
+    const screen = target.closest('[data-route]') ?? document.body;
+    if (!cameUp.current) {
+      cameUp.current = true;
+      target.focus({ preventScroll: true });
+    }
+    // A click's detail counts the presses of a pointer; the keyboard's and AT's clicks have 0.
+    // Heard after the control's own handler, so it knows whether a route was opened.
+    const onClick = (event: MouseEvent) => {
+      if (event.detail === 0 || !(event.target instanceof Node)) return;
+      // Read afresh: turning the device lays the body out anew, with a new layer.
+      if (screen.contains(event.target) && latestOnTop.current()) {
+        layer.current?.focus({ preventScroll: true });
+      }
+    };
+    document.addEventListener('click', onClick);
+    return () => document.removeEventListener('click', onClick);
+  }, [layer, active]);
+}
 
 /** Opens the play screen on `puzzle`; settles when the screen has closed. */
 export function openPuzzlePage(nav: NavigationStack, puzzle: PuzzleData): Promise<unknown> {
@@ -111,6 +163,10 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
     setOpened(true);
     return () => model.close();
   }, [model]);
+
+  const onTop = !hidden && nav.top === route;
+  const layer = useRef<HTMLDivElement>(null);
+  useTypingFocus(layer, opened && onTop, () => nav.top === route);
 
   // The first puzzle of the first run greets the player once the screen has been shown.
   useEffect(() => {
@@ -169,16 +225,16 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
         <AnswerStrip model={model} isTablet={isTablet} />
       </Box>
       <Box sx={{ width: '100%', animation: entrance(zoomIn) }}>
-        <PlayKeyboard
-          model={model}
-          handlers={handlers}
-          isTablet={isTablet}
-          hardwareKeys={!hidden && nav.top === route}
-        />
+        <PlayKeyboard model={model} handlers={handlers} isTablet={isTablet} hardwareKeys={onTop} />
       </Box>
     </>
   );
-  const board = opened && <BoardArea model={model} landscape={landscape} />;
+  const board = opened && (
+    <>
+      <BoardLayer model={model} ref={layer} />
+      <BoardArea model={model} landscape={landscape} />
+    </>
+  );
 
   return (
     <ScreenFrame
@@ -196,7 +252,7 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
       <Fragment key={landscape ? 'landscape' : 'portrait'}>
         {landscape ? (
           <>
-            <Box sx={{ ...half, display: 'flex' }}>{board}</Box>
+            <Box sx={{ ...half, display: 'flex', position: 'relative' }}>{board}</Box>
             <Box
               sx={{
                 ...half,
@@ -213,11 +269,16 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
           </>
         ) : (
           <>
-            <Box sx={{ flex: 1, minHeight: 0, width: '100%', display: 'flex' }}>{board}</Box>
+            <Box
+              sx={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', position: 'relative' }}
+            >
+              {board}
+            </Box>
             {panel}
           </>
         )}
       </Fragment>
+      {opened && <PlayAnnouncer model={model} />}
     </ScreenFrame>
   );
 }

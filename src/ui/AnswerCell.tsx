@@ -36,6 +36,10 @@ function sizedCell(maxSize: number): ReturnType<typeof cellStyle> {
 export interface AnswerCellProps {
   /** The letter's offset within the clue's span in row order, e.g. 0. */
   index: number;
+  /** What assistive technology reads for it: "Letter 2 of 4: empty". */
+  name: string;
+  /** Whether the cursor is on it. */
+  current: boolean;
   /** The player's letter, " " when empty. */
   letter: string;
   /** Called with `index` when the cell is pressed. */
@@ -52,6 +56,8 @@ export interface AnswerCellProps {
  */
 export const AnswerCell = memo(function AnswerCell({
   index,
+  name,
+  current,
   letter,
   onTap,
   fill,
@@ -62,6 +68,8 @@ export const AnswerCell = memo(function AnswerCell({
   return (
     <ButtonBase
       data-answer-cell={index}
+      aria-label={name}
+      aria-current={current || undefined}
       onClick={() => onTap(index)}
       sx={sizedCell(maxSize)}
       style={{

@@ -1,0 +1,225 @@
+// The play screen without sight or touch: the board's accessible layer, the live region, named
+// controls, and a hardware keyboard that always types into the puzzle.
+import { expect, test, type Page } from '@playwright/test';
+import type { PuzzleData } from '../src/data/PuzzleData';
+import { entrancesDone, key, openApp, openPuzzle, servedCatalogue, servedPuzzle } from './app';
+import { SEEN, withPreferences } from './a11ySetup';
+
+const board = (page: Page) => page.getByRole('group', { name: 'Board' });
+
+/** The board layer's lines as the accessibility tree holds them: clue, place, letters. */
+async function boardLines(page: Page): Promise<string[]> {
+  const snapshot = await board(page).ariaSnapshot();
+  return [...snapshot.matchAll(/^\s*- paragraph: (.*)$/gm)].map((m) => m[1].replace(/^"|"$/g, ''));
+}
+
+const clueLine = async (page: Page) => (await boardLines(page))[0];
+const placeLine = async (page: Page) => (await boardLines(page))[1];
+
+/** Moves on with "Next clue" taps until the current word has at least five letters. */
+async function toLongWord(page: Page): Promise<void> {
+  const length = async () => Number(/ of (\d+)$/.exec(await placeLine(page))![1]);
+  for (let i = 0; i < 20 && (await length()) < 5; i++) {
+    await page.getByRole('button', { name: 'Next clue' }).tap();
+  }
+  expect(await length()).toBeGreaterThanOrEqual(5);
+}
+
+/** The first easy puzzle of 50 letters and its place in the list. */
+async function fiftyLetterPuzzle(): Promise<{ index: number; puzzle: PuzzleData }> {
+  const names = servedCatalogue().easy;
+  for (let index = 0; index < names.length; index++) {
+    const puzzle = await servedPuzzle('easy', index);
+    if (puzzle.row.length === 50) return { index, puzzle };
+  }
+  throw new Error('no easy puzzle of 50 letters is served');
+}
+
+test('a 50-letter puzzle solved with roles, names and the keyboard alone', async ({ page }) => {
+  test.setTimeout(120_000);
+  const { index, puzzle } = await fiftyLetterPuzzle();
+  // The completion dialog then opens at once, without the confetti.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await withPreferences(page, SEEN);
+  await openApp(page);
+  await page.getByRole('button', { name: 'Easy puzzles' }).press('Enter');
+  await page
+    .locator('[data-route="CategoryPage"]')
+    .getByRole('button', { name: new RegExp(`^Puzzle ${index + 1} `) })
+    .press('Enter');
+  await expect(board(page)).toBeFocused();
+
+  const status = page.getByRole('status');
+  const answered = new Set<number>();
+  for (let n = 0; n < puzzle.rowBWords.length; n++) {
+    // The clue is read from the tree and looked up among the puzzle's inward clues.
+    await expect.poll(() => clueLine(page)).toMatch(/^\d+ in: /);
+    const line = await clueLine(page);
+    const [, number, text] = /^(\d+) in: (.*)$/.exec(line)!;
+    const clue = puzzle.rowBWords.find((c) => c.number === Number(number) && c.clue === text);
+    expect(clue, line).toBeDefined();
+    expect(answered.has(clue!.number)).toBe(false);
+    answered.add(clue!.number);
+    expect(await placeLine(page)).toBe(`letter 1 of ${clue!.word.length}`);
+    await page.keyboard.type(clue!.word);
+    if (answered.size < puzzle.rowBWords.length) {
+      await expect(status).toHaveText(`${clue!.number} in: ${clue!.word} is right`);
+      await expect
+        .poll(async () => (await boardLines(page))[2])
+        .toBe([...clue!.word].map((letter) => `${letter} locked`).join(', '));
+      await page.keyboard.press('ArrowDown');
+    }
+  }
+  await expect(page.getByRole('dialog', { name: 'Puzzle Complete' })).toBeVisible();
+  await page.getByRole('dialog', { name: 'Puzzle Complete' }).press('Escape');
+  await expect(status).toHaveText('Puzzle complete');
+});
+
+test.describe('the play screen', () => {
+  test.beforeEach(async ({ page }) => {
+    await withPreferences(page, SEEN);
+    await openApp(page);
+    await openPuzzle(page, 'easy', 1);
+    await entrancesDone(page);
+  });
+
+  test('names its parts: the board, the strip’s cells, the direction, no decoration', async ({
+    page,
+  }) => {
+    await expect(page.getByRole('img', { name: 'Spiral board' })).toBeVisible();
+    // The arrow says what the pressed control says; it is not read.
+    await expect(page.getByRole('img', { name: /Inward|Outward/ })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Inward', pressed: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Outward', pressed: false })).toBeVisible();
+    const first = page.getByRole('button', { name: /^Letter 1 of \d+: empty$/ });
+    await expect(first).toHaveAttribute('aria-current', 'true');
+    await page.keyboard.type('AB');
+    await expect(page.getByRole('button', { name: /^Letter 1 of \d+: A$/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Letter 3 of \d+: empty$/ })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
+    expect(await placeLine(page)).toMatch(/^letter 3 of /);
+
+    await page.getByRole('button', { name: 'Outward' }).tap();
+    await expect(page.getByRole('button', { name: 'Outward', pressed: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Inward', pressed: false })).toBeVisible();
+    expect(await clueLine(page)).toMatch(/^\d+ out: /);
+    // No confetti canvas stands over the screen while none plays.
+    await expect(page.locator('canvas[data-emitter]')).toHaveCount(0);
+  });
+
+  test('a tapped control keeps no focus: Space and Enter go to the puzzle', async ({ page }) => {
+    await page.getByRole('button', { name: 'Next clue' }).tap();
+    await toLongWord(page);
+    const clue = await clueLine(page);
+    await expect(board(page)).toBeFocused();
+    await page.keyboard.press('Space');
+    await page.keyboard.press('Enter');
+    expect(await clueLine(page)).toBe(clue);
+    expect(await placeLine(page)).toMatch(/^letter 2 of /);
+    // After Tab, Enter presses the control reached (here "Inward"), and stays on the puzzle.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('[data-puzzle-page]')).toBeVisible();
+    expect(await clueLine(page)).toBe(clue);
+    // On "Next clue" reached with Tab, Space and letters still type and press nothing.
+    const next = page.getByRole('button', { name: 'Next clue' });
+    for (let i = 0; i < 5; i++) {
+      if (await next.evaluate((button) => button === document.activeElement)) break;
+      await page.keyboard.press('Tab');
+    }
+    await expect(next).toBeFocused();
+    await page.keyboard.press('Space');
+    await page.keyboard.type('Q');
+    expect(await clueLine(page)).toBe(clue);
+    expect(await placeLine(page)).toMatch(/^letter 4 of /);
+    expect((await boardLines(page))[2]).toMatch(/^empty, empty, Q, /);
+  });
+
+  test('Tab reaches every control and comes back round to the board', async ({ page }) => {
+    const reached: string[] = [];
+    for (let i = 0; i < 80; i++) {
+      await page.keyboard.press('Tab');
+      const name = await page.evaluate(() => {
+        const active = document.activeElement as HTMLElement | null;
+        return (active?.getAttribute('aria-label') ?? active?.textContent ?? '').trim();
+      });
+      if (name === 'Board') break;
+      reached.push(name);
+    }
+    const expected = [
+      'Check answers',
+      'Hints',
+      'Help',
+      'Inward',
+      'Outward',
+      'Previous clue',
+      'Next clue',
+      'Letter 1 of',
+      'Space',
+      'Backspace',
+      ...'QWERTYUIOPASDFGHJKLZXCVBNM',
+    ];
+    for (const name of expected)
+      expect(
+        reached.some((r) => r.startsWith(name)),
+        name,
+      ).toBe(true);
+    expect(reached.some((r) => / in: /.test(r))).toBe(true);
+  });
+
+  test('arrow keys move along the word and between clues', async ({ page }) => {
+    const first = await clueLine(page);
+    await page.keyboard.press('ArrowRight');
+    expect(await placeLine(page)).toMatch(/^letter 2 of /);
+    await page.keyboard.press('ArrowLeft');
+    expect(await placeLine(page)).toMatch(/^letter 1 of /);
+    // Back off the first letter: the previous clue, on its last letter.
+    await page.keyboard.press('ArrowLeft');
+    const last = await boardLines(page);
+    expect(last[0]).not.toBe(first);
+    const [, count] = /^letter (\d+) of (\d+)$/.exec(last[1])!.slice(1);
+    expect(last[1]).toBe(`letter ${count} of ${count}`);
+    // On off the last letter: back to the first clue's first letter.
+    await page.keyboard.press('ArrowRight');
+    expect(await boardLines(page)).toEqual(
+      expect.arrayContaining([first, expect.stringMatching(/^letter 1 of /)]),
+    );
+    await page.keyboard.press('ArrowDown');
+    const second = await clueLine(page);
+    expect(second).not.toBe(first);
+    await page.keyboard.press('ArrowUp');
+    expect(await clueLine(page)).toBe(first);
+  });
+
+  test('the live region tells of reveals and the answer check', async ({ page }) => {
+    const status = page.locator('[data-announcer]');
+    await page.getByRole('button', { name: 'Check answers' }).tap();
+    const check = page.getByRole('dialog', { name: 'Check answers' });
+    await expect(check).toHaveAccessibleDescription(/You have completed 0 clues/);
+    await check.getByRole('button', { name: 'Cancel' }).tap();
+    await expect(status).toHaveText(/^You have completed 0 clues\. Still \d+ to go\.$/);
+
+    await page.getByRole('button', { name: 'Hints' }).tap();
+    await page.getByRole('button', { name: 'Reveal letter / word / puzzle' }).tap();
+    await page.getByRole('button', { name: 'Reveal letter ' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(status).toHaveText(/^Revealed letter [A-Z]$/);
+    await page.getByRole('button', { name: 'Hints' }).tap();
+    await page.getByRole('button', { name: 'Reveal letter / word / puzzle' }).tap();
+    await page.getByRole('button', { name: 'Reveal word ' }).tap();
+    await expect(status).toHaveText(/^Revealed \d+ in: [A-Z]+$/);
+  });
+
+  test('an on-screen key acts once per tap, click, AT click and Enter', async ({ page }) => {
+    await toLongWord(page);
+    await key(page, 'A').tap();
+    const b = (await key(page, 'B').boundingBox())!;
+    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+    await key(page, 'C').dispatchEvent('click');
+    await key(page, 'D').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await boardLines(page))[2]).toMatch(/^A, B, C, D, empty/);
+  });
+});

@@ -1,0 +1,46 @@
+import type { AnswerCell, PlayModel } from './PlayModel';
+import { playSettings } from './playSettings';
+
+/** "7 out: …" or "12 in: …": the current clue as the panel shows it. */
+export function clueLabel(number: number, inward: boolean, clue: string): string {
+  return `${number} ${inward ? 'in:' : 'out:'} ${clue}`;
+}
+
+/** How a letter of the current word is read out: "H", "H locked", "empty". */
+export function letterName(cell: Pick<AnswerCell, 'letter' | 'locked'>): string {
+  const name = cell.letter === ' ' ? 'empty' : cell.letter;
+  return cell.locked ? `${name} locked` : name;
+}
+
+/** The name of an answer strip cell: "Letter 2 of 4: empty". */
+export function answerCellName(
+  place: number,
+  count: number,
+  cell: Pick<AnswerCell, 'letter' | 'locked'>,
+): string {
+  return `Letter ${place} of ${count}: ${letterName(cell)}`;
+}
+
+/** What the board's accessible layer says, line by line. */
+export interface BoardDescription {
+  /** The current clue: "12 in: A heap". */
+  readonly clue: string;
+  /** The cursor's place in the word, in reading order: "letter 2 of 4". */
+  readonly place: string;
+  /** The word's letters in reading order: "H locked, E locked, empty, P". */
+  readonly letters: string;
+}
+
+/** The accessible layer's lines for the model as it stands; empty lines before opening. */
+export function describeBoard(model: PlayModel): BoardDescription {
+  const clue = model.currentClue;
+  if (!clue) return { clue: '', place: '', letters: '' };
+  const cells = model.answerCells;
+  const cursor = model.selectedCell - 1 - clue.position;
+  const place = cells.findIndex((cell) => cell.index === cursor) + 1;
+  return {
+    clue: clueLabel(clue.number, playSettings.inwardSelected, clue.clue),
+    place: `letter ${place} of ${cells.length}`,
+    letters: cells.map(letterName).join(', '),
+  };
+}
