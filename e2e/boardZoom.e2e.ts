@@ -56,6 +56,20 @@ function cellUnder(view: View, cells: CellShape[], p: Point): number {
   return cells.find((cell) => inside(board, cell.outline))?.cellNumber ?? 0;
 }
 
+/**
+ * The cell under `p` where it lies clear of the cell's edges (where the outline and the hit test
+ * may round apart), else 0.
+ */
+function clearCellUnder(view: View, p: Point): number {
+  const cells = shapes(view, 100);
+  const n = cellUnder(view, cells, p);
+  const near = [-3, 3].flatMap((d) => [
+    cellUnder(view, cells, { x: p.x + d, y: p.y }),
+    cellUnder(view, cells, { x: p.x, y: p.y + d }),
+  ]);
+  return n > 0 && near.every((m) => m === n) ? n : 0;
+}
+
 /** The cursor's cell number, read from the clue panel and the answer strip. */
 async function cursorCell(page: Page, puzzle: PuzzleData): Promise<number> {
   const [number, chain] = ((await page.locator('[data-clue-text]').textContent()) ?? '').split(' ');
@@ -262,7 +276,6 @@ test.describe('a 360 × 640 phone', () => {
       const puzzle = await openBoard(page);
       if (direction === 'outward') await page.getByRole('button', { name: /^Outward/ }).tap();
       const view = await boardView(page);
-      const cells = shapes(view, 100);
       const arrow = page.locator(`[data-arrow="${direction}"]`);
       const box = (await arrow.boundingBox())!;
       // The arrow's area on a 2-px grid, and the points of it over the outer ring's cells,
@@ -273,12 +286,8 @@ test.describe('a 360 × 640 phone', () => {
         for (let y = box.y + 1; y < box.y + box.height; y += 2) {
           const p = { x, y };
           grid.push(p);
-          const n = cellUnder(view, cells, p);
-          const near = [-3, 3].flatMap((d) => [
-            cellUnder(view, cells, { x: x + d, y }),
-            cellUnder(view, cells, { x, y: y + d }),
-          ]);
-          if (n > 0 && near.every((m) => m === n)) points.push([p, n]);
+          const n = clearCellUnder(view, p);
+          if (n > 0) points.push([p, n]);
         }
       }
       expect(points.length).toBeGreaterThan(3);
@@ -288,17 +297,25 @@ test.describe('a 360 × 640 phone', () => {
         grid,
       );
       expect(new Set(hits)).toEqual(new Set(['CANVAS']));
-      const home = onPage(view, anchor(view, cells[0]));
-      for (const [p, n] of points) {
+      let tapped = 0;
+      for (const [p] of points) {
         // From cell 1 each time, so every tap has to move the cursor; far apart in time, so no
-        // two taps make a double tap.
+        // two taps make a double tap. The clue shown may wrap to another number of lines and
+        // move the board: the cell under the point is taken from the board as it now lies.
+        let now = await boardView(page);
+        const home = onPage(now, anchor(now, shapes(now, 100)[0]));
         await page.touchscreen.tap(home.x, home.y);
         await expectCursor(page, puzzle, 1, 'the innermost cell');
         await page.clock.runFor(1000);
+        now = await boardView(page);
+        const n = clearCellUnder(now, p);
+        if (n === 0) continue;
+        tapped++;
         await page.touchscreen.tap(p.x, p.y);
         await expectCursor(page, puzzle, n, `a tap at (${p.x.toFixed(1)}, ${p.y.toFixed(1)})`);
         await page.clock.runFor(1000);
       }
+      expect(tapped).toBeGreaterThan(3);
       await expect(arrow).toBeVisible();
     });
   }

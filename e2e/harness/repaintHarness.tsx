@@ -16,6 +16,7 @@ import { playSettings } from '../../src/play/playSettings';
 import { playPaletteFor, type ColourScheme } from '../../src/play/palette';
 import { setup } from '../../src/play/testFixtures';
 import { themeFor } from '../../src/muiTheme';
+import { darkLook, lightLook, LookContext } from '../../src/theme';
 import { PlayBoard } from '../../src/screens/BoardArea';
 import { SpiralCells } from '../../src/ui/SpiralCells';
 
@@ -187,9 +188,11 @@ const harness = {
     shapes = layout ? layoutSpiral(layout, size, 100) : [];
     flushSync(() =>
       createRoot(box).render(
-        <ThemeProvider theme={themeFor(scheme)}>
-          <PlayBoard model={play} />
-        </ThemeProvider>,
+        <LookContext.Provider value={scheme === 'dark' ? darkLook : lightLook}>
+          <ThemeProvider theme={themeFor(scheme)}>
+            <PlayBoard model={play} />
+          </ThemeProvider>
+        </LookContext.Provider>,
       ),
     );
   },
