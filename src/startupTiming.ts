@@ -30,12 +30,28 @@ export function nextSliceOf(ms: number): () => Promise<void> {
   };
 }
 
+/** The `elementtiming` name of the page's background picture. */
+export const BACKGROUND_TIMING = 'page-background';
+
+/** The performance entry types this browser reports. */
+function reportedEntryTypes(): readonly string[] {
+  return typeof PerformanceObserver === 'undefined'
+    ? []
+    : (PerformanceObserver.supportedEntryTypes ?? []);
+}
+
 /**
  * Settles once the first screen has been seen with its background picture: when the browser
- * reports that picture painted (as the largest paint), or else once the picture is decoded and a
- * frame has been drawn, or at the player's first touch or key, whichever comes first.
+ * reports that picture painted (by its element timing, or as the largest paint), or at the
+ * player's first touch or key. A browser without element timing is also taken at its word once
+ * the picture is decoded and a frame has been drawn; with it, that frame is not waited for: it
+ * can come before the paint is reported, and a download started then counts against the first
+ * screen.
  */
-export function firstScreenShown(doc: Document = document): Promise<void> {
+export function firstScreenShown(
+  doc: Document = document,
+  entryTypes: readonly string[] = reportedEntryTypes(),
+): Promise<void> {
   const picture = doc.querySelector<HTMLElement>('[data-page-background]')?.dataset.pageBackground;
   if (!picture) return Promise.resolve();
   const address = new URL(picture, doc.baseURI).href;
@@ -49,15 +65,21 @@ export function firstScreenShown(doc: Document = document): Promise<void> {
     };
     addEventListener('pointerdown', done, true);
     addEventListener('keydown', done, true);
-    try {
+    const watched = ['element', 'largest-contentful-paint'].filter((type) =>
+      entryTypes.includes(type),
+    );
+    if (watched.length > 0) {
       observer = new PerformanceObserver((list) => {
-        const painted = list.getEntries() as (PerformanceEntry & { url?: string })[];
-        if (painted.some((entry) => entry.url === address)) done();
+        const painted = list.getEntries() as (PerformanceEntry & {
+          url?: string;
+          identifier?: string;
+        })[];
+        if (painted.some((e) => e.identifier === BACKGROUND_TIMING || e.url === address)) done();
       });
-      observer.observe({ type: 'largest-contentful-paint', buffered: true });
-    } catch {
-      // This browser does not report paints; the frame below tells.
+      for (const type of watched) observer.observe({ type, buffered: true });
     }
+    // The picture's own timing always comes; the largest paint may name another element.
+    if (entryTypes.includes('element')) return;
     const image = new Image();
     image.src = address;
     void image

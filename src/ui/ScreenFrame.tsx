@@ -1,5 +1,6 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { cssColour } from '../play/palette';
+import { BACKGROUND_TIMING } from '../startupTiming';
 import { useLook } from '../theme';
 import { ArrowBackIcon } from './icons';
 import { PlainButton } from './PlainButton';
@@ -54,6 +55,7 @@ export function ScreenFrame({
         {...bodyProps}
         // Start-up waits for this picture before its heavy downloads.
         data-page-background={picture || undefined}
+        {...(picture ? { elementtiming: BACKGROUND_TIMING } : {})}
         style={{
           flex: 1,
           minHeight: 0,
