@@ -2,7 +2,7 @@
 // choose or their system's, less motion, a page zoomed to 200 %, pinch zoom; and the landscape
 // halves of equal width.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { cellPoint, inwardClue, openApp, openPuzzle, servedPuzzle } from './app';
+import { cellPoint, inwardClue, openApp, openPuzzle, servedPuzzle, stripFills } from './app';
 import { SEEN, withLastPuzzle, withPreferences } from './a11ySetup';
 
 /** The screens' background colour in each scheme. */
@@ -64,19 +64,22 @@ test.describe('the theme', () => {
 });
 
 test.describe('the play screen in each scheme', () => {
-  // The plain cell's fill, the key face picture and letter, the direction tabs' fill.
+  // The plain cell's fill, the key face picture and letter, the direction tabs' fill, the answer
+  // strip's fills (word, cursor).
   const LOOKS = {
     light: {
       cell: [255, 255, 255],
       face: /assets\/cellBg\.png"?\)$/,
       letter: 'rgb(0, 0, 0)',
       tab: 'rgb(255, 243, 27)',
+      strip: ['rgb(181, 214, 255)', 'rgb(255, 246, 81)'],
     },
     dark: {
       cell: [0x1c, 0x27, 0x38],
       face: /assets\/cellBg_dark\.png"?\)$/,
       letter: 'rgb(232, 238, 247)',
       tab: 'rgb(74, 67, 15)',
+      strip: ['rgb(31, 78, 133)', 'rgb(107, 95, 0)'],
     },
   } as const;
 
@@ -112,6 +115,8 @@ test.describe('the play screen in each scheme', () => {
           .evaluate((e, p) => getComputedStyle(e).getPropertyValue(p), property);
       expect(await style('[data-key="E"] > span', 'background-image')).toMatch(look.face);
       expect(await style('[data-key="E"] > span > span', 'color')).toBe(look.letter);
+      // The answer strip: the word's fill, and the cursor's.
+      expect(new Set(await stripFills(page))).toEqual(new Set(look.strip));
       const tab = page.getByRole('button', { name: /^Outward/ });
       expect(await tab.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(look.tab);
 

@@ -6,6 +6,7 @@ import {
   correctBg,
   cssColour,
   darkPlayPalette,
+  fillIn,
   errorBg,
   inwardBg,
   lightPlayPalette,
@@ -105,5 +106,21 @@ describe('cssColour', () => {
     ]),
   )('of 0x%s is %s', (_, text, colour) => {
     expect(cssColour(colour)).toBe(text);
+  });
+});
+
+describe('fillIn', () => {
+  it.each([
+    ['inwardBg', inwardBg],
+    ['correctBg', correctBg],
+    ['errorBg', errorBg],
+    ['selectedBg', selectedBg],
+  ] as const)('draws the model’s %s in the dark scheme’s own', (name, fill) => {
+    expect(fillIn(darkPlayPalette, fill)).toBe(darkPlayPalette[name]);
+    expect(fillIn(lightPlayPalette, fill)).toBe(fill);
+  });
+
+  it('leaves a colour that names no cell fill as it is', () => {
+    expect(fillIn(darkPlayPalette, white)).toBe(white);
   });
 });

@@ -95,6 +95,17 @@ export function brightness(colour: Argb): number {
   return Math.round(Math.sqrt(0.299 * r * r + 0.587 * g * g + 0.114 * b * b));
 }
 
+const CELL_FILLS = ['inwardBg', 'outwardBg', 'correctBg', 'errorBg', 'selectedBg'] as const;
+
+/**
+ * A cell fill as `palette` draws it. The play model names fills by their light colours; the
+ * other scheme swaps each for its own.
+ */
+export function fillIn(palette: Readonly<PlayPalette>, fill: Argb): Argb {
+  const name = CELL_FILLS.find((n) => lightPlayPalette[n] === fill);
+  return name ? palette[name] : fill;
+}
+
 /** The letter colour on a fill: white below brightness 130, else black. */
 export function textColourFor(fill: Argb): Argb {
   return brightness(fill) < 130 ? white : black;

@@ -10,7 +10,7 @@ import type { ConfettiController } from '../celebrations/ConfettiController';
 import { emitters } from '../celebrations/emitters';
 import { answerCellName, clueLabel } from '../play/boardDescription';
 import type { PlayModel } from '../play/PlayModel';
-import { cssColour } from '../play/palette';
+import { cssColour, fillIn, textColourFor } from '../play/palette';
 import { playSettings } from '../play/playSettings';
 import { useLook } from '../theme';
 import { AnswerCell } from '../ui/AnswerCell';
@@ -129,6 +129,7 @@ export const AnswerStrip = memo(function AnswerStrip({
   isTablet: boolean;
 }): ReactNode {
   const answerCells = usePlayView(model, answerCellsOf);
+  const { palette } = useLook();
   // The strip is rebuilt at every cursor move, so the cursor read here matches its cells.
   const cursor = model.selectedCell - 1 - (model.currentClue?.position ?? 0);
   // One handler for every letter, so a letter that did not change is not drawn again.
@@ -146,8 +147,8 @@ export const AnswerStrip = memo(function AnswerStrip({
             name={answerCellName(place + 1, answerCells.length, cell)}
             current={cell.index === cursor}
             letter={cell.letter}
-            fill={cell.fill}
-            textColour={cell.textColour}
+            fill={fillIn(palette, cell.fill)}
+            textColour={textColourFor(fillIn(palette, cell.fill))}
             onTap={onTap}
             maxSize={isTablet ? 60 : 45}
           />
