@@ -193,7 +193,7 @@ test.describe('less motion', () => {
       }
       await page.keyboard.type(word.slice(0, -1));
       // No timer and no animation frame runs from here on.
-      await page.clock.pauseAt(Date.now() + 60_000);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 60_000);
       await page.keyboard.type(word.slice(-1));
     }
     await expect(page.getByRole('dialog', { name: 'Puzzle Complete' })).toBeVisible();

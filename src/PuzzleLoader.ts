@@ -148,7 +148,7 @@ export class PuzzleLoader {
       try {
         await this.loadPuzzleData(entry.name, entry.category, key, nonce, entry.position);
       } catch (error) {
-        // A subscriber that threw, say: this puzzle may be listed, the others still load.
+        // Anything its own checks let through: the others still load, and loading settles.
         console.log(`XXX loadPuzzleData: ${entry.name}: ${String(error)}`);
       }
     };

@@ -3,6 +3,12 @@
 // much of the rows short words fill, and how often the busiest words are used.
 import type { CategoryKey } from './categories';
 
+/** The value at percentile `p` (0–100) of ascending `sorted`; 0 when there is none. */
+export function percentile(sorted: readonly number[], p: number): number {
+  if (sorted.length === 0) return 0;
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
 /** One answer of one puzzle, as the figures see it. */
 export interface AnswerUse {
   /** Lowercase answer, e.g. "tea". */
@@ -124,6 +130,5 @@ export function reuseFigures(puzzles: readonly PuzzleUses[]): { max: number; p99
   }
   const sorted = [...counts.values()].sort((a, b) => a - b);
   if (sorted.length === 0) return { max: 0, p99: 0 };
-  const p99 = sorted[Math.min(sorted.length - 1, Math.ceil(0.99 * sorted.length) - 1)];
-  return { max: sorted[sorted.length - 1], p99 };
+  return { max: sorted[sorted.length - 1], p99: percentile(sorted, 99) };
 }

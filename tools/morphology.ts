@@ -175,7 +175,8 @@ export function irregularForms(): Set<string> {
 
 const VOWELS = new Set(['a', 'e', 'i', 'o', 'u']);
 
-function endsConsonantVowelConsonant(word: string): boolean {
+/** Whether `word` ends consonant, vowel, consonant (not w, x or y): "stop", not "show". */
+export function endsConsonantVowelConsonant(word: string): boolean {
   const n = word.length;
   if (n < 3) return false;
   const [a, b, c] = [word[n - 3], word[n - 2], word[n - 1]];

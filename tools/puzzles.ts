@@ -12,6 +12,7 @@ import { buildCatalogue, type BuiltCatalogue } from './catalogue';
 import { CATEGORIES, type CategoryKey } from './categories';
 import {
   FRESH_WINDOW,
+  percentile,
   type PuzzleUses,
   returnFigures,
   reuseFigures,
@@ -31,11 +32,6 @@ const CACHE_DIR = fileURLToPath(new URL('./.cache/', import.meta.url));
 
 /** Goals the figures are printed beside, as shares. */
 const GOALS = { mediumVerbatim: 0.2, hardVerbatim: 0.1 };
-
-function percentile(sorted: readonly number[], p: number): number {
-  if (sorted.length === 0) return 0;
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
 
 function mean(values: readonly number[]): number {
   return values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);

@@ -2,6 +2,7 @@
 // furry pet" give "cats" and "small furry pets"; "dig" and "turn over earth with a spade" give
 // "dug" and "turned over earth with a spade". A form's clue says what its base's clue says, in
 // the form's number or tense, so the form may be an answer of its own.
+import { endsConsonantVowelConsonant } from './morphology';
 
 /**
  * How much a lowercase word is used as each part of speech: each WordNet sense counts one plus
@@ -283,8 +284,6 @@ const SAME_PLURAL = new Set([
   'trout',
 ]);
 
-const VOWELS = 'aeiou';
-
 function syllables(word: string): number {
   return word.match(/[aeiouy]+/g)?.length ?? 0;
 }
@@ -296,15 +295,8 @@ export function pastOf(verb: string): string {
   if (verb.endsWith('e')) return verb + 'd';
   if (/[^aeiou]y$/.test(verb)) return verb.slice(0, -1) + 'ied';
   if (verb.endsWith('c')) return verb + 'ked';
-  const n = verb.length;
-  const consonantVowelConsonant =
-    n >= 3 &&
-    !VOWELS.includes(verb[n - 3]) &&
-    VOWELS.includes(verb[n - 2]) &&
-    !VOWELS.includes(verb[n - 1]) &&
-    !'wxy'.includes(verb[n - 1]);
-  if (consonantVowelConsonant && (syllables(verb) === 1 || DOUBLING_VERBS.has(verb))) {
-    return verb + verb[n - 1] + 'ed';
+  if (endsConsonantVowelConsonant(verb) && (syllables(verb) === 1 || DOUBLING_VERBS.has(verb))) {
+    return verb + verb[verb.length - 1] + 'ed';
   }
   return verb + 'ed';
 }

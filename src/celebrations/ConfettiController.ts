@@ -1,5 +1,5 @@
 import type { CelebrationController, CelebrationState } from '../play/CelebrationController';
-import { prefersReducedMotion } from '../ui/entrances';
+import { prefersReducedMotion } from '../ui/motion';
 
 /** An emitter view bound to a controller: told to emit for a play length when it plays. */
 export interface BoundEmitter {

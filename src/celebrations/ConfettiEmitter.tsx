@@ -84,6 +84,12 @@ export const ConfettiEmitter = memo(function ConfettiEmitter({
     let emitUntil = 0;
     let frame = 0;
     let particlesOut = false;
+    // Once emission is over and nothing is out, the canvas goes and the controller hears of it.
+    const finish = () => {
+      if (performance.now() < emitUntil) return;
+      unmount();
+      controller.stop();
+    };
     let latest: Promise<unknown> | undefined;
     let live = true;
 
@@ -116,9 +122,7 @@ export const ConfettiEmitter = memo(function ConfettiEmitter({
           // The effect settles one promise when every particle of its canvas has gone.
           if (!live || done !== latest) return;
           particlesOut = false;
-          if (performance.now() < emitUntil) return;
-          unmount();
-          controller.stop();
+          finish();
         });
       }
     };
@@ -136,9 +140,7 @@ export const ConfettiEmitter = memo(function ConfettiEmitter({
         if (!frame) frame = requestAnimationFrame(tick);
         // Nothing may be out when emission ends without a batch (say, reduced motion).
         window.setTimeout(() => {
-          if (!live || particlesOut || performance.now() < emitUntil) return;
-          unmount();
-          controller.stop();
+          if (live && !particlesOut) finish();
         }, playLengthMs + 50);
       },
     });

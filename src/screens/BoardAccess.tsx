@@ -27,11 +27,10 @@ const LAYER = {
   '&:focus-visible': { outline: '3px solid', outlineColor: 'primary.main', outlineOffset: '-3px' },
 } as const;
 
-/** The layer's three lines as one string, so an unchanged layer does not draw again. */
-const boardText = (model: PlayModel) => {
-  const { clue, place, letters } = describeBoard(model);
-  return `${clue}\n${place}\n${letters}`;
-};
+// Each line read as a string of its own, so an unchanged layer does not draw again.
+const clueOf = (model: PlayModel) => describeBoard(model).clue;
+const placeOf = (model: PlayModel) => describeBoard(model).place;
+const lettersOf = (model: PlayModel) => describeBoard(model).letters;
 
 /**
  * The board as assistive technology knows it: a focusable group over the canvas saying the
@@ -45,7 +44,9 @@ export const BoardLayer = memo(function BoardLayer({
   model: PlayModel;
   ref?: Ref<HTMLDivElement>;
 }): ReactNode {
-  const [clue, place, letters] = usePlayView(model, boardText).split('\n');
+  const clue = usePlayView(model, clueOf);
+  const place = usePlayView(model, placeOf);
+  const letters = usePlayView(model, lettersOf);
   return (
     <Box ref={ref} data-board-layer="" role="group" aria-label="Board" tabIndex={0} sx={LAYER}>
       <p data-board-clue="" style={UNSEEN}>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import type { NavigationStack } from '../nav/NavigationStack';
 import { useNavigation, useRoute } from '../nav/Navigator';
 import { usePlatform } from '../ui/PlatformContext';
 import { backArrow, ScreenFrame } from '../ui/ScreenFrame';
@@ -112,4 +113,9 @@ export function HelpPage(): ReactNode {
       />
     </ScreenFrame>
   );
+}
+
+/** Opens the help screen over the current screen; settles when it has closed. */
+export function openHelpPage(nav: NavigationStack): Promise<unknown> {
+  return nav.pushScreen(() => <HelpPage />, { name: 'HelpPage' });
 }

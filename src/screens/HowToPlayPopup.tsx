@@ -9,7 +9,7 @@ import type { NavigationStack } from '../nav/NavigationStack';
 import { useRoute } from '../nav/Navigator';
 import { RouteDialog, roundedDialogPaper } from '../nav/RouteDialog';
 import { assetImages } from '../ui/assetImages';
-import { REDUCED_MOTION_QUERY } from '../ui/entrances';
+import { REDUCED_MOTION_QUERY } from '../ui/motion';
 import { useScreenSize } from '../ui/useScreenSize';
 import { isLandscape, longAspectRatioDevice } from '../util';
 

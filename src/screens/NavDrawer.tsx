@@ -39,7 +39,7 @@ import {
   sendShareEmail,
   shareText,
 } from '../util';
-import { scaledFontSize } from '../ui/RevealButton';
+import { scaledFontSize } from '../ui/scaledFontSize';
 import { loadingGradient } from '../StartupScreens';
 import { aboutPopup } from './AboutPopup';
 import { openHelpPage } from './lazyScreens';

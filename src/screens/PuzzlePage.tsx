@@ -30,7 +30,7 @@ import { isLandscape, tabletDevice } from '../util';
 import { BoardLayer, PlayAnnouncer } from './BoardAccess';
 import { BoardArea } from './BoardArea';
 import { showCompletePopup } from './CompletePopup';
-import { HelpPage } from './HelpPage';
+import { openHelpPage } from './HelpPage';
 import { homeFlags } from './helpShown';
 import { checkAnswersPopup, revealClearPopup } from './HintDialogs';
 import { howToPlayPopup } from './HowToPlayPopup';
@@ -127,11 +127,6 @@ function useTypingFocus(
 /** Opens the play screen on `puzzle`; settles when the screen has closed. */
 export function openPuzzlePage(nav: NavigationStack, puzzle: PuzzleData): Promise<unknown> {
   return nav.pushScreen(() => <PuzzlePage puzzle={puzzle} />, { name: 'PuzzlePage' });
-}
-
-/** Opens the help screen over the current screen. */
-export function openHelpPage(nav: NavigationStack): Promise<unknown> {
-  return nav.pushScreen(() => <HelpPage />, { name: 'HelpPage' });
 }
 
 /**

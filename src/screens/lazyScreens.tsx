@@ -56,10 +56,7 @@ export const openPuzzlePage: (nav: NavigationStack, puzzle: PuzzleData) => Promi
 /** Opens the help screen over the current screen; settles when it has closed. */
 export const openHelpPage: (nav: NavigationStack) => Promise<unknown> = opener(
   'help screen',
-  async () => {
-    const { HelpPage } = await chunks.help();
-    return (nav: NavigationStack) => nav.pushScreen(() => <HelpPage />, { name: 'HelpPage' });
-  },
+  async () => (await chunks.help()).openHelpPage,
 );
 
 /** Slides the side menu in; settles when it has closed. */

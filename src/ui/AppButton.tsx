@@ -12,7 +12,7 @@ import {
 import { getScale, launchInBrowser, smallDevice, tabletDevice } from '../util';
 import { assetImages, playSize, type LogicalSize } from './assetImages';
 import { usePlatform } from './PlatformContext';
-import { scaledFontSize } from './RevealButton';
+import { scaledFontSize } from './scaledFontSize';
 import { useScreenSize } from './useScreenSize';
 
 /** The value the more-apps popup closes with. */

@@ -6,8 +6,6 @@ import { getScale } from '../util';
 import { scaledFontSize } from './scaledFontSize';
 import { useScreenSize } from './useScreenSize';
 
-export { scaledFontSize } from './scaledFontSize';
-
 export interface RevealButtonProps {
   /** The label, e.g. "Reveal letter ". */
   text: string;

@@ -13,8 +13,6 @@ export const zoomInDown = zoom('translateY(-40%) scale(0.3)');
 export const zoomInLeft = zoom('translateX(-60%) scale(0.3)');
 export const zoomInRight = zoom('translateX(60%) scale(0.3)');
 
-export { motion, prefersReducedMotion, REDUCED_MOTION_QUERY, reducedMotionStyles } from './motion';
-
 /** The CSS animation of a one-second entrance; none where the player asks for less motion. */
 export function entrance(frames: ReturnType<typeof keyframes>): string {
   return motion(`${frames} 1s ease-out both`);

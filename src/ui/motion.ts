@@ -12,11 +12,6 @@ export function motion(animation: string): string {
   return `var(${MOTION_OFF}, ${animation})`;
 }
 
-/** Global styles that switch the decorative animations off under `REDUCED_MOTION_QUERY`. */
-export const reducedMotionStyles = {
-  [`@media ${REDUCED_MOTION_QUERY}`]: { ':root': { [MOTION_OFF]: 'none' } },
-} as const;
-
 /** Whether the player asks for less motion right now. */
 export function prefersReducedMotion(): boolean {
   return typeof window !== 'undefined' && !!window.matchMedia?.(REDUCED_MOTION_QUERY).matches;
