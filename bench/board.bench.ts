@@ -13,6 +13,7 @@ import { PuzzleLoader } from '../src/PuzzleLoader';
 import { chromiumArgs, findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/chromium';
 import { BLANK_PAGE, bundleBoardScript } from '../e2e/harness/boardBundle';
 import type { BoardBenchCase } from './harness/boardBench';
+import { PAINT_PARTS } from './harness/paintParts';
 import { ms, summarise } from './stats';
 
 const FRAME_BUDGET = 16.7;
@@ -112,6 +113,32 @@ try {
       }
     }
   }
+  // Where a whole paint's time goes: each part drawn on top of the ones before it.
+  const hundred = puzzles.get(100);
+  const parts: string[] = [];
+  for (const upTo of PAINT_PARTS) {
+    const c: BoardBenchCase = {
+      json: hundred,
+      rowLength: 100,
+      ...BOARD,
+      warmUp: WARM_UP,
+      runs: RUNS,
+      flush: true,
+      kind: 'whole',
+      upTo,
+    };
+    const times = await page.evaluate(
+      (bench) =>
+        (window as unknown as { boardBench: { run(c: BoardBenchCase): number[] } }).boardBench.run(
+          bench,
+        ),
+      c,
+    );
+    parts.push(`${upTo} ${ms(summarise(times).median)}`);
+  }
+  console.log(
+    `whole board, 100 letters, rasterised, drawing only up to each part (medians): ${parts.join(', ')}`,
+  );
 } finally {
   await browser.close();
 }

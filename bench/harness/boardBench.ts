@@ -3,7 +3,9 @@
 // each letter typed through the real play model, and each paint timed.
 import { boardPuzzle } from '../../src/board/boardFixtures';
 import type { BoardPicture } from '../../src/board/BoardPicture';
+import type { Paint, TextStyle } from '../../src/board/BoardCanvas';
 import { ContextCanvas, type CanvasCellPath } from '../../src/board/ContextCanvas';
+import { PAINT_PARTS, type PaintPart } from './paintParts';
 import { SpiralPainter } from '../../src/board/SpiralPainter';
 import { PuzzleData, type PuzzleJson } from '../../src/data/PuzzleData';
 import { playSettings } from '../../src/play/playSettings';
@@ -26,6 +28,38 @@ export interface BoardBenchCase {
   flush: boolean;
   /** A whole paint, or the repaint after one letter key. */
   kind: 'whole' | 'key';
+  /**
+   * Of a whole paint, only the parts up to this one: the canvas cleared, then the cells' fills,
+   * their borders, their letters and numbers (all of it, as the board draws it). To show which
+   * part the time goes to; every part left out is simply not drawn.
+   */
+  upTo?: PaintPart;
+}
+
+/** The board canvas drawing only the parts of a paint up to `upTo`. */
+class PartCanvas extends ContextCanvas {
+  constructor(
+    context: CanvasRenderingContext2D,
+    private readonly upTo: PaintPart,
+  ) {
+    super(context);
+  }
+
+  private draws(part: PaintPart): boolean {
+    return PAINT_PARTS.indexOf(part) <= PAINT_PARTS.indexOf(this.upTo);
+  }
+
+  override fillPath(path: CanvasCellPath, paint: Paint): void {
+    if (this.draws('fills')) super.fillPath(path, paint);
+  }
+
+  override strokePath(path: CanvasCellPath, paint: Paint): void {
+    if (this.draws('borders')) super.strokePath(path, paint);
+  }
+
+  override fillText(text: string, style: TextStyle, left: number, top: number): void {
+    if (this.draws('letters')) super.fillText(text, style, left, top);
+  }
 }
 
 const LETTERS = 'QZXJKVWY';
@@ -54,7 +88,7 @@ function run(c: BoardBenchCase): number[] {
   const paintWhole = (): BoardPicture<CanvasCellPath> | undefined => {
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
     context.clearRect(0, 0, size.width, size.height);
-    const drawn = new ContextCanvas(context);
+    const drawn = c.upTo ? new PartCanvas(context, c.upTo) : new ContextCanvas(context);
     return painter().paintPicture(drawn, size);
   };
 
