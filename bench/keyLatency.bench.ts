@@ -48,9 +48,9 @@ async function openPlayScreen(context: BrowserContext, url: string): Promise<Pag
   await page.waitForFunction(
     () => performance.getEntriesByName('tervolin:puzzles-loaded').length > 0,
   );
-  await page.getByRole('button', { name: 'Hard puzzles' }).click();
-  await page.getByRole('button', { name: /^Puzzle 1 / }).click();
-  await page.getByRole('button', { name: 'Lets get started!' }).click();
+  await page.getByRole('button', { name: 'Hard puzzles' }).tap();
+  await page.getByRole('button', { name: /^Puzzle 1 / }).tap();
+  await page.getByRole('button', { name: 'Lets get started!' }).tap();
   await entrancesDone(page);
   return page;
 }
@@ -171,6 +171,17 @@ try {
       // The way a test tool taps: down and up at once, in one frame, preview and letter together.
       const quick = await typeLetters(page, cdp, PRESSES / 2, false);
       console.log(line('CPU ×4, tap without hold', figures(quick), false));
+
+      // What the keys' tap ripples cost: the same presses with the ripples turned off (a switch
+      // only this build has). The game always shows them.
+      await page.evaluate(() => {
+        (window as { tervolinNoRipples?: boolean }).tervolinNoRipples = true;
+      });
+      const bare = await typeLetters(page, cdp, PRESSES / 2);
+      await page.evaluate(() => {
+        (window as { tervolinNoRipples?: boolean }).tervolinNoRipples = false;
+      });
+      console.log(line('CPU ×4, keys without their ripple', figures(bare), false));
 
       const stop = await startTrace(cdp);
       const traced = await typeLetters(page, cdp, TRACED);

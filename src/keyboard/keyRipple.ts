@@ -17,6 +17,12 @@ export interface Ripple {
  * its full size at 30 % of the key's text colour.
  */
 export function startRipple(container: HTMLElement, x: number, y: number): Ripple {
+  // The key latency benchmark turns ripples off to show what they cost; only its own build can.
+  // (Test harnesses that bundle the keys themselves define no build flags at all.)
+  const hooks = typeof __TEST_HOOKS__ !== 'undefined' && __TEST_HOOKS__;
+  if (hooks && (window as { tervolinNoRipples?: boolean }).tervolinNoRipples) {
+    return { release() {} };
+  }
   const rect = container.getBoundingClientRect();
   const left = Math.round(x - rect.left);
   const top = Math.round(y - rect.top);
