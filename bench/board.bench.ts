@@ -75,6 +75,15 @@ try {
     `board paint, ${BOARD.width} × ${BOARD.height} logical px at pixel ratio ${PIXEL_RATIO}, ` +
       `${RUNS} paints each, frame budget ${FRAME_BUDGET} ms`,
   );
+  /** Times one case in the page, at the board's size, with the warm-up and runs above. */
+  const run = (c: Omit<BoardBenchCase, 'width' | 'height' | 'warmUp' | 'runs'>) =>
+    page.evaluate(
+      (bench) =>
+        (window as unknown as { boardBench: { run(c: BoardBenchCase): number[] } }).boardBench.run(
+          bench,
+        ),
+      { ...c, ...BOARD, warmUp: WARM_UP, runs: RUNS } satisfies BoardBenchCase,
+    );
   const step = await page.evaluate(() =>
     (window as unknown as { boardBench: { timerStep(): number } }).boardBench.timerStep(),
   );
@@ -84,23 +93,7 @@ try {
     for (const [kind, label] of KINDS) {
       for (const rowLength of LENGTHS) {
         const json = puzzles.get(rowLength);
-        const c: BoardBenchCase = {
-          json,
-          rowLength,
-          ...BOARD,
-          warmUp: WARM_UP,
-          runs: RUNS,
-          flush,
-          kind,
-        };
-        const times = await page.evaluate(
-          (bench) =>
-            (
-              window as unknown as { boardBench: { run(c: BoardBenchCase): number[] } }
-            ).boardBench.run(bench),
-          c,
-        );
-        const { median, p95 } = summarise(times);
+        const { median, p95 } = summarise(await run({ json, rowLength, flush, kind }));
         const ratio = (value: number) => (value / FRAME_BUDGET).toFixed(3);
         const goal =
           flush && rowLength === 100
@@ -114,26 +107,15 @@ try {
     }
   }
   // Where a whole paint's time goes: each part drawn on top of the ones before it.
-  const hundred = puzzles.get(100);
   const parts: string[] = [];
   for (const upTo of PAINT_PARTS) {
-    const c: BoardBenchCase = {
-      json: hundred,
+    const times = await run({
+      json: puzzles.get(100),
       rowLength: 100,
-      ...BOARD,
-      warmUp: WARM_UP,
-      runs: RUNS,
       flush: true,
       kind: 'whole',
       upTo,
-    };
-    const times = await page.evaluate(
-      (bench) =>
-        (window as unknown as { boardBench: { run(c: BoardBenchCase): number[] } }).boardBench.run(
-          bench,
-        ),
-      c,
-    );
+    });
     parts.push(`${upTo} ${ms(summarise(times).median)}`);
   }
   console.log(

@@ -174,13 +174,13 @@ try {
 
       // What the keys' tap ripples cost: the same presses with the ripples turned off (a switch
       // only this build has). The game always shows them.
-      await page.evaluate(() => {
-        (window as { tervolinNoRipples?: boolean }).tervolinNoRipples = true;
-      });
+      const ripples = (off: boolean) =>
+        page.evaluate((value) => {
+          (window as { tervolinNoRipples?: boolean }).tervolinNoRipples = value;
+        }, off);
+      await ripples(true);
       const bare = await typeLetters(page, cdp, PRESSES / 2);
-      await page.evaluate(() => {
-        (window as { tervolinNoRipples?: boolean }).tervolinNoRipples = false;
-      });
+      await ripples(false);
       console.log(line('CPU ×4, keys without their ripple', figures(bare), false));
 
       const stop = await startTrace(cdp);

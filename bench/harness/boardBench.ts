@@ -5,11 +5,11 @@ import { boardPuzzle } from '../../src/board/boardFixtures';
 import type { BoardPicture } from '../../src/board/BoardPicture';
 import type { Paint, TextStyle } from '../../src/board/BoardCanvas';
 import { ContextCanvas, type CanvasCellPath } from '../../src/board/ContextCanvas';
-import { PAINT_PARTS, type PaintPart } from './paintParts';
 import { SpiralPainter } from '../../src/board/SpiralPainter';
 import { PuzzleData, type PuzzleJson } from '../../src/data/PuzzleData';
 import { playSettings } from '../../src/play/playSettings';
 import { setup } from '../../src/play/testFixtures';
+import { PAINT_PARTS, type PaintPart } from './paintParts';
 
 /** One benchmark case. */
 export interface BoardBenchCase {
