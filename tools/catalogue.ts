@@ -1,8 +1,9 @@
 // Builds the whole catalogue from the lexicon: every level's puzzles in turn, one shared count of
 // how often each word has been used so far, one seed.
-import { FRESH_WINDOW } from './figures';
+import { FRESH_WINDOW, LEVEL_LIMIT, PAIR_LIMIT } from './figures';
 import { fillRow } from './generator';
 import { type Level, LEVELS, WEIGHTING, type Weighting } from './levels';
+import { glossKey, gridEcho } from './houseStyle';
 import type { Lexicon, LexiconWord } from './lexicon';
 import { randomUuid, seededRandom } from './random';
 import { Trie } from './trie';
@@ -17,6 +18,8 @@ const ATTEMPTS_PER_CAP = 4;
 const STEP_BUDGET = 60_000;
 /** Searches after which a level's words are plainly too few for its rows. */
 const MAX_ATTEMPTS = ATTEMPTS_PER_CAP * 10;
+/** Uses of a word after which it must have been given a second clue to be used again. */
+export const ONE_CLUE_USES = 2;
 
 /** One generated puzzle and the level it belongs to. */
 export interface BuiltPuzzle {
@@ -49,6 +52,76 @@ export function levelWords(lexicon: Lexicon, level: Level): LexiconWord[] {
     .sort((a, b) => (a.word < b.word ? -1 : a.word > b.word ? 1 : 0));
 }
 
+/** What the catalogue has handed out so far, which the clue of the next use must respect. */
+class ClueLedger {
+  /** Uses of each word and clue across the catalogue. */
+  private readonly pairs = new Map<string, number>();
+  /** Clues each word has had across the catalogue. */
+  private readonly given = new Map<string, Set<string>>();
+  /** Word and clue pairs of the levels already built. */
+  private readonly easier = new Set<string>();
+  /** Word and clue pairs of the level being built. */
+  private level = new Set<string>();
+
+  /**
+   * The clues of `pool` a use of `word` may take now: none used under this word in
+   * `PAIR_LIMIT` puzzles or by an easier level, and once the word has been used
+   * `ONE_CLUE_USES` times under one clue only, none but another one.
+   */
+  open(word: string, pool: readonly string[], uses: number): string[] {
+    const given = this.given.get(word);
+    return pool.filter((clue) => {
+      const key = `${word}\n${clue}`;
+      if ((this.pairs.get(key) ?? 0) >= PAIR_LIMIT || this.easier.has(key)) return false;
+      return !(uses >= ONE_CLUE_USES && given?.size === 1 && given.has(clue));
+    });
+  }
+
+  pairUses(word: string, clue: string): number {
+    return this.pairs.get(`${word}\n${clue}`) ?? 0;
+  }
+
+  record(word: string, clue: string): void {
+    const key = `${word}\n${clue}`;
+    this.pairs.set(key, (this.pairs.get(key) ?? 0) + 1);
+    this.given.set(word, (this.given.get(word) ?? new Set()).add(clue));
+    this.level.add(key);
+  }
+
+  /** Closes a level: its pairs are an easier level's for the levels after it. */
+  endLevel(): void {
+    for (const key of this.level) this.easier.add(key);
+    this.level = new Set();
+  }
+}
+
+/**
+ * The clue a use of `word` takes from `open`: never the one its last use in the level had when
+ * there is another, never one naming another answer of the grid (`others`), a clue copied from
+ * WordNet only when nothing else is left, and of the rest the one used least, in pool order
+ * from `turn`. Undefined when every clue names another answer.
+ */
+export function pickClue(
+  open: readonly string[],
+  options: {
+    turn: number;
+    last?: string;
+    others: readonly string[];
+    isGloss: (clue: string) => boolean;
+    pairUses: (clue: string) => number;
+  },
+): string | undefined {
+  const { turn, last, others, isGloss, pairUses } = options;
+  const rotated = open.map((_, i) => open[(turn + i) % open.length]);
+  const fresh = rotated.length > 1 ? rotated.filter((c) => c !== last) : rotated;
+  const fair = fresh.filter((c) => gridEcho(c, others) === undefined);
+  const rank = (c: string) => (isGloss(c) ? 1000 : 0) + pairUses(c);
+  return fair.reduce<string | undefined>(
+    (best, c) => (best === undefined || rank(c) < rank(best) ? c : best),
+    undefined,
+  );
+}
+
 /** Each word's family as a number: a plural or past tense belongs to its base word's. */
 function families(words: readonly LexiconWord[]): Int32Array {
   const ids = new Map<string, number>();
@@ -74,6 +147,7 @@ export function buildCatalogue(
   const { reuseCap, reuseFactor, maxUses } = weighting;
   const uses = new Map<string, number>();
   const puzzles: BuiltPuzzle[] = [];
+  const ledger = new ClueLedger();
   // Words the easier levels use.
   const easier = new Set<string>();
   for (const level of levels) {
@@ -82,8 +156,9 @@ export function buildCatalogue(
     const family = families(words);
     const forward = new Trie(spellings, false);
     const reverse = new Trie(spellings, true);
-    // Uses of each word within this level, which pick its clue in turn.
+    // Uses of each word within this level, which pick its clue in turn, and its last clue there.
     const levelUses = new Map<string, number>();
+    const lastClue = new Map<string, string>();
     // The families of each earlier puzzle of the level, latest last.
     const recent: Set<number>[] = [];
     // How far the level's reuse caps have been eased; once a puzzle needed it, the next ones
@@ -105,6 +180,8 @@ export function buildCatalogue(
             const used = uses.get(word.word) ?? 0;
             if (resting.has(family[id])) return 0;
             if (used >= Math.min(maxUses, reuseCap(word.word.length, easing))) return 0;
+            if ((levelUses.get(word.word) ?? 0) >= LEVEL_LIMIT) return 0;
+            if (ledger.open(word.word, word.pools[level.category], used).length === 0) return 0;
             const seen = easier.has(word.word) ? level.easierWordWeight(word.word.length) : 1;
             return (
               level.frequencyWeight(word.count) *
@@ -116,21 +193,41 @@ export function buildCatalogue(
           forward.setWeights(weightOf);
           reverse.setWeights(weightOf);
         }
-        filled = fillRow(level.rowLength, forward, reverse, random, {
+        const row = fillRow(level.rowLength, forward, reverse, random, {
           minWord: level.minWordLength,
           stepBudget: STEP_BUDGET,
           family,
           maxShortest: level.maxShortest,
         });
+        if (!row) continue;
+        // Every answer needs a clue that names no other answer of the grid, or the row goes.
+        const ids = [...row.outward, ...row.inward];
+        const answers = ids.map((id) => words[id].word);
+        const clues = ids.map((id, i) => {
+          const { word, pools, glosses } = words[id];
+          const open = ledger.open(word, pools[level.category], uses.get(word) ?? 0);
+          return pickClue(open, {
+            turn: levelUses.get(word) ?? 0,
+            last: lastClue.get(word),
+            others: answers.filter((_, j) => j !== i),
+            isGloss: (clue) => glosses.has(glossKey(clue)),
+            pairUses: (clue) => ledger.pairUses(word, clue),
+          });
+        });
+        if (clues.every((c) => c !== undefined)) filled = { ...row, clues: clues as string[] };
       }
       recent.push(new Set([...filled.outward, ...filled.inward].map((id) => family[id])));
+      const chosen = new Map(
+        [...filled.outward, ...filled.inward].map((id, i) => [id, filled.clues[i]] as const),
+      );
       const toClue = (id: number) => {
-        const { word, pools } = words[id];
-        const pool = pools[level.category];
-        const turn = levelUses.get(word) ?? 0;
-        levelUses.set(word, turn + 1);
+        const { word } = words[id];
+        const clue = chosen.get(id)!;
+        levelUses.set(word, (levelUses.get(word) ?? 0) + 1);
         uses.set(word, (uses.get(word) ?? 0) + 1);
-        return { word: word.toUpperCase(), clue: pool[turn % pool.length] };
+        lastClue.set(word, clue);
+        ledger.record(word, clue);
+        return { word: word.toUpperCase(), clue };
       };
       puzzles.push({
         level,
@@ -146,6 +243,7 @@ export function buildCatalogue(
       });
     }
     for (const word of levelUses.keys()) easier.add(word);
+    ledger.endLevel();
   }
   return { puzzles, uses };
 }
