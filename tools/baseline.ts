@@ -55,7 +55,12 @@ async function main(): Promise<void> {
   const puzzles: PuzzleUses[] = [];
   for (const [index, names] of list.byCategory().entries()) {
     for (const name of names) {
-      const p = await storage.readSinglePuzzleData(files, name, buildPuzzleKey(), buildPuzzleNonce());
+      const p = await storage.readSinglePuzzleData(
+        files,
+        name,
+        buildPuzzleKey(),
+        buildPuzzleNonce(),
+      );
       puzzles.push({
         category: CATEGORIES[index],
         answers: [...p.rowAWords, ...p.rowBWords].map((c) => ({

@@ -17,9 +17,16 @@ const ATTEMPTS_PER_CAP = 4;
 /** Letters one search may try before it starts over. */
 const STEP_BUDGET = 60_000;
 /** Searches after which a level's words are plainly too few for its rows. */
-const MAX_ATTEMPTS = ATTEMPTS_PER_CAP * 10;
-/** Uses of a word after which it must have been given a second clue to be used again. */
+const MAX_ATTEMPTS = ATTEMPTS_PER_CAP * 20;
+/** Easings after which a level's words may go past `LEVEL_LIMIT`, one more puzzle per easing. */
+const LEVEL_LIMIT_EASING = 1;
+const levelLimit = (easing: number) => LEVEL_LIMIT + Math.max(0, easing - LEVEL_LIMIT_EASING);
+/** Uses of a word after which it is wanted again only once it has a second clue. */
 export const ONE_CLUE_USES = 2;
+/** How much less such a word is wanted until it has another clue. */
+const ONE_CLUE_WEIGHT = 0.02;
+/** How much less a word is wanted when its only clues left are ones an easier level used. */
+const EASIER_CLUE_WEIGHT = 0.01;
 
 /** One generated puzzle and the level it belongs to. */
 export interface BuiltPuzzle {
@@ -65,16 +72,19 @@ class ClueLedger {
 
   /**
    * The clues of `pool` a use of `word` may take now: none used under this word in
-   * `PAIR_LIMIT` puzzles or by an easier level, and once the word has been used
-   * `ONE_CLUE_USES` times under one clue only, none but another one.
+   * `PAIR_LIMIT` puzzles; none an easier level gave it either, unless `orEasier` and there is
+   * no other left.
    */
-  open(word: string, pool: readonly string[], uses: number): string[] {
+  open(word: string, pool: readonly string[], orEasier = false): string[] {
+    const free = pool.filter((clue) => (this.pairs.get(`${word}\n${clue}`) ?? 0) < PAIR_LIMIT);
+    const fresh = free.filter((clue) => !this.easier.has(`${word}\n${clue}`));
+    return fresh.length > 0 || !orEasier ? fresh : free;
+  }
+
+  /** Whether `word` has been used `ONE_CLUE_USES` times and more under one clue only. */
+  wantsAnotherClue(word: string, uses: number, open: readonly string[]): boolean {
     const given = this.given.get(word);
-    return pool.filter((clue) => {
-      const key = `${word}\n${clue}`;
-      if ((this.pairs.get(key) ?? 0) >= PAIR_LIMIT || this.easier.has(key)) return false;
-      return !(uses >= ONE_CLUE_USES && given?.size === 1 && given.has(clue));
-    });
+    return uses >= ONE_CLUE_USES && given?.size === 1 && open.every((c) => given.has(c));
   }
 
   pairUses(word: string, clue: string): number {
@@ -180,13 +190,21 @@ export function buildCatalogue(
             const used = uses.get(word.word) ?? 0;
             if (resting.has(family[id])) return 0;
             if (used >= Math.min(maxUses, reuseCap(word.word.length, easing))) return 0;
-            if ((levelUses.get(word.word) ?? 0) >= LEVEL_LIMIT) return 0;
-            if (ledger.open(word.word, word.pools[level.category], used).length === 0) return 0;
+            if ((levelUses.get(word.word) ?? 0) >= levelLimit(easing)) return 0;
+            const pool = word.pools[level.category];
+            const open = ledger.open(word.word, pool, true);
+            if (open.length === 0) return 0;
+            // A word whose only clues left are an easier level's comes back rarely.
+            const repeat = ledger.open(word.word, pool).length === 0 ? EASIER_CLUE_WEIGHT : 1;
+            // A word that has only ever had one clue and has no other left comes back rarely.
+            const single = ledger.wantsAnotherClue(word.word, used, open) ? ONE_CLUE_WEIGHT : 1;
             const seen = easier.has(word.word) ? level.easierWordWeight(word.word.length) : 1;
             return (
               level.frequencyWeight(word.count) *
               level.lengthWeight(word.word.length) *
               seen *
+              single *
+              repeat *
               reuseFactor ** used
             );
           };
@@ -203,16 +221,22 @@ export function buildCatalogue(
         // Every answer needs a clue that names no other answer of the grid, or the row goes.
         const ids = [...row.outward, ...row.inward];
         const answers = ids.map((id) => words[id].word);
+        // No two answers of a grid under one clue.
+        const taken = new Set<string>();
         const clues = ids.map((id, i) => {
           const { word, pools, glosses } = words[id];
-          const open = ledger.open(word, pools[level.category], uses.get(word) ?? 0);
-          return pickClue(open, {
+          const open = ledger
+            .open(word, pools[level.category], true)
+            .filter((clue) => !taken.has(clue));
+          const clue = pickClue(open, {
             turn: levelUses.get(word) ?? 0,
             last: lastClue.get(word),
             others: answers.filter((_, j) => j !== i),
             isGloss: (clue) => glosses.has(glossKey(clue)),
             pairUses: (clue) => ledger.pairUses(word, clue),
           });
+          if (clue) taken.add(clue);
+          return clue;
         });
         if (clues.every((c) => c !== undefined)) filled = { ...row, clues: clues as string[] };
       }

@@ -183,7 +183,10 @@ function keepEasyTaste(word: string, pools: LevelPools): void {
 }
 
 /** The definitions of an entry's senses, whole and cut as the chooser cuts them. */
-function glossKeys(entry: WordEntry | undefined, follow?: (t: string) => string | undefined): Set<string> {
+function glossKeys(
+  entry: WordEntry | undefined,
+  follow?: (t: string) => string | undefined,
+): Set<string> {
   const keys = new Set<string>();
   for (const sense of entry?.senses ?? []) {
     for (const part of definitionsOf(sense.synset.gloss).split('; ')) {

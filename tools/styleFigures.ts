@@ -34,4 +34,3 @@ export function styleFigures(puzzles: readonly PuzzleUses[], lexicon: Lexicon): 
     agreement: (word, clue) => agreementProblem(clue, formOf(word)),
   });
 }
-
