@@ -225,12 +225,21 @@ export function buildCatalogue(
         const taken = new Set<string>();
         const clues = ids.map((id, i) => {
           const { word, pools, glosses } = words[id];
-          const open = ledger
-            .open(word, pools[level.category], true)
-            .filter((clue) => !taken.has(clue));
+          const pool = pools[level.category].filter((clue) => !taken.has(clue));
+          const last = lastClue.get(word);
+          let open = ledger.open(word, pool, true);
+          // Rather an easier level's clue than the one this word had last time in the level.
+          if (open.length === 1 && open[0] === last) {
+            const other = ledger.open(
+              word,
+              pool.filter((c) => c !== last),
+              true,
+            );
+            if (other.length > 0) open = other;
+          }
           const clue = pickClue(open, {
             turn: levelUses.get(word) ?? 0,
-            last: lastClue.get(word),
+            last,
             others: answers.filter((_, j) => j !== i),
             isGloss: (clue) => glosses.has(glossKey(clue)),
             pairUses: (clue) => ledger.pairUses(word, clue),

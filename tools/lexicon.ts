@@ -165,6 +165,14 @@ export function buildLexicon(sources: LexiconSources = loadSources()): Lexicon {
     }
   }
   if (mistakes.length > 0) throw new Error(`curation file:\n${mistakes.join('\n')}`);
+  // Clues are shown with a capital first letter: "peculiar" and "Peculiar" are one clue.
+  for (const word of words.values()) {
+    for (const level of CATEGORIES) {
+      word.pools[level] = [
+        ...new Set(word.pools[level].map((t) => t[0].toUpperCase() + t.slice(1))),
+      ];
+    }
+  }
   return { words, rejected, unclued, isWord, bans, curation };
 }
 
