@@ -19,6 +19,7 @@ import { correctBg, errorBg, inwardBg, outwardBg, selectedBg, textColourFor } fr
 import type { Argb } from './palette';
 import { playSettings, puzzleStorage } from './playSettings';
 import { RedrawRequests } from './RedrawRequests';
+import type { PlayObserver } from './playObserver';
 
 /** A cell number: 1 (the spiral's centre) to the row's length; it shows row index − 1. */
 export type CellNumber = number;
@@ -53,6 +54,8 @@ export interface PlayModelDeps {
   showCompletePopup: () => void;
   /** Where progress is saved; the play screen's shared storage when left out. */
   storage?: PuzzleStorage;
+  /** Told of hints used and of the finish (the history keeps them). */
+  observer?: PlayObserver;
 }
 
 /**
@@ -522,6 +525,7 @@ export class PlayModel {
   private celebratePuzzle(): void {
     const controller = this._puzzleCorrectConfettiController;
     this.pauseTimer();
+    this.deps.observer?.finished();
     if (!controller) return;
     let shown = false;
     this._completionListeners.push(
@@ -576,6 +580,7 @@ export class PlayModel {
       this.setupAnswerCells();
       this.announce(`Revealed letter ${this.puzzle.userData[i]}`);
     });
+    this.deps.observer?.hintUsed('letter');
   }
 
   /** Puts the row's letters into the current word and locks it. */
@@ -590,6 +595,7 @@ export class PlayModel {
       this.setupAnswerCells();
       this.announce(`Revealed ${this.clueName(clue)}: ${clue.word}`);
     });
+    this.deps.observer?.hintUsed('word');
   }
 
   /** Fills in the whole row, locks every cell and stops the count; nothing is celebrated. */
@@ -603,6 +609,7 @@ export class PlayModel {
       this.pauseTimer();
       this.announce('Puzzle revealed');
     });
+    this.deps.observer?.hintUsed('puzzle');
   }
 
   /** Empties every cell, drops every lock and counts the time again from 0. */
@@ -621,6 +628,7 @@ export class PlayModel {
       playSettings.showErrors = true;
       this.setupAnswerCells();
     });
+    this.deps.observer?.hintUsed('check');
   }
 
   /** Hides the keys the current word does not use until the current clue changes. */

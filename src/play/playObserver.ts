@@ -1,0 +1,12 @@
+/** A hint that the history counts. */
+export type PlayHint = 'check' | 'letter' | 'word' | 'puzzle';
+
+/**
+ * Hears what the history records from a puzzle in play: each hint used and the last letter
+ * typed. The model only tells; what is kept, and where, is the observer's business.
+ */
+export interface PlayObserver {
+  hintUsed(hint: PlayHint): void;
+  /** The whole puzzle became right by typing; `secondsPassed` is the time it took. */
+  finished(): void;
+}
