@@ -80,6 +80,8 @@ export class PuzzleLoader {
     this.markAllLoaded = resolve;
   });
   private loading: Promise<boolean> | undefined;
+  /** The daily puzzles opened so far, by name. */
+  private readonly dailies = new Map<string, Promise<PuzzleData | undefined>>();
   private readonly maxLoadsInFlight: number;
   private readonly scheduleNotice: FrameScheduler;
   private readonly yieldToEvents: () => Promise<void>;
@@ -171,6 +173,27 @@ export class PuzzleLoader {
     return true;
   }
 
+  /** The daily pool's names in pool order; empty until the catalogue is read, or without one. */
+  get dailyPool(): readonly string[] {
+    return this._puzzleList?.daily ?? [];
+  }
+
+  /**
+   * Opens pool entry `entry` (1-based) with its saved progress, once per run: the daily of today
+   * when the home screen asks, others when the archive does. Nothing when the entry does not
+   * exist or its file cannot be opened or played (said on the console).
+   */
+  openDaily(entry: number): Promise<PuzzleData | undefined> {
+    const name = this.dailyPool[entry - 1];
+    if (name === undefined) return Promise.resolve(undefined);
+    let opening = this.dailies.get(name);
+    if (!opening) {
+      opening = this.openOne(name, buildPuzzleKey(), buildPuzzleNonce());
+      this.dailies.set(name, opening);
+    }
+    return opening;
+  }
+
   /**
    * Opens one catalogue entry, merges its saved progress and inserts it into its list at its
    * catalogue place. A puzzle that cannot be opened, or cannot be played, is left out with a
@@ -183,25 +206,36 @@ export class PuzzleLoader {
     nonce: readonly number[],
     position = Number.MAX_SAFE_INTEGER,
   ): Promise<boolean> {
+    const puzzle = await this.openOne(name, key, nonce);
+    if (!puzzle) return false;
+    this.insert(category, position, puzzle);
+    return true;
+  }
+
+  /** Opens `name` with its saved progress; nothing (with a console line) when it cannot be. */
+  private async openOne(
+    name: string,
+    key: readonly number[],
+    nonce: readonly number[],
+  ): Promise<PuzzleData | undefined> {
     let puzzle: PuzzleData;
     try {
       puzzle = await this.storage.readSinglePuzzleData(this.files, name, key, nonce);
     } catch (error) {
       console.log(`XXX loadPuzzleData: could not open ${name}: ${String(error)}`);
-      return false;
+      return undefined;
     }
     const problem = this.refusal(name, puzzle);
     if (problem) {
       console.log(`XXX loadPuzzleData: refusing ${name}: ${problem}`);
-      return false;
+      return undefined;
     }
     try {
       await this.storage.loadUserData(name, puzzle);
     } catch (error) {
       console.log(`XXX loadPuzzleData: progress of ${name}: ${String(error)}`);
     }
-    this.insert(category, position, puzzle);
-    return true;
+    return puzzle;
   }
 
   private refusal(name: string, puzzle: PuzzleData): string | undefined {
