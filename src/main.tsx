@@ -5,11 +5,16 @@ import { Capacitor } from '@capacitor/core';
 import { createServices, MyApp, type StartedApp } from './MyApp';
 import { capacitorPlatform } from './platform/capacitor';
 import { firstScreenDrawn } from './platform/packagedFiles';
+import { nativeSharer, setTextSharer } from './platform/share';
 import './ui/firstScreen.css';
 import { runOnHomeScreen } from './webUpdates';
 
 // The platform is picked here, once; nothing else imports a Capacitor plugin.
 const services = createServices(capacitorPlatform());
+// The share sheet's plugin loads on the first share; the web keeps the browser's own sharing.
+if (Capacitor.isNativePlatform()) {
+  setTextSharer(nativeSharer(() => import('@capacitor/share').then(({ Share }) => Share)));
+}
 
 // Browser tests and benchmarks reach the running app through this handle, only when asked and
 // only in their own build: the shipped build has no such code at all.
