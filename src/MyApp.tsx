@@ -16,6 +16,7 @@ import type { Platform } from './platform/types';
 import { setPuzzleStorage } from './play/playSettings';
 import { PuzzleLoader } from './PuzzleLoader';
 import { HomePage } from './screens/HomePage';
+import { setDailySources } from './screens/dailySources';
 import { prefetchScreens } from './screens/lazyScreens';
 import { ErrorScreen, LoadingScreen } from './StartupScreens';
 import { firstScreenShown, nextSliceOf, nextTask } from './startupTiming';
@@ -39,6 +40,7 @@ export function createServices(platform: Platform): AppServices {
     scheduleNotice: (callback) => requestAnimationFrame(callback),
     yieldToEvents: nextSliceOf(8),
   });
+  setDailySources({ loader, storage, clock: platform.clock });
   return { platform, storage, loader };
 }
 

@@ -9,6 +9,7 @@ import ListItemText from '@mui/material/ListItemText';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
+import BarChartOutlined from '@mui/icons-material/BarChartOutlined';
 import Brightness6Outlined from '@mui/icons-material/Brightness6Outlined';
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import Close from '@mui/icons-material/Close';
@@ -42,7 +43,7 @@ import {
 import { scaledFontSize } from '../ui/scaledFontSize';
 import { loadingGradient } from '../StartupScreens';
 import { aboutPopup } from './AboutPopup';
-import { openHelpPage } from './lazyScreens';
+import { openHelpPage, openStatisticsPage } from './lazyScreens';
 
 /** Outside actions are started, not waited for; their failures go to the console only. */
 function report(what: string) {
@@ -110,6 +111,11 @@ function drawerEntries(
         close();
         aboutPopup(nav, platform.appInfo).catch(report('about'));
       },
+    },
+    {
+      label: 'Statistics',
+      icon: <BarChartOutlined />,
+      onTap: () => void openStatisticsPage(nav).then(close),
     },
     { label: 'Close', icon: <Close />, onTap: close },
   ];

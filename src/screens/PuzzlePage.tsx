@@ -21,7 +21,9 @@ import { useHardwareKeys } from '../keyboard/useHardwareKeys';
 import type { NavigationStack } from '../nav/NavigationStack';
 import { useNavigation, useRoute } from '../nav/Navigator';
 import { PlayModel } from '../play/PlayModel';
-import { playSettings } from '../play/playSettings';
+import { playSettings, puzzleStorage } from '../play/playSettings';
+import { historyObserver } from '../daily/historyObserver';
+import { historyOf } from '../daily/PlayHistory';
 import { usePlatform } from '../ui/PlatformContext';
 import { backArrow, ScreenFrame } from '../ui/ScreenFrame';
 import { entrance, zoomIn } from '../ui/entrances';
@@ -29,6 +31,7 @@ import { useScreenSize } from '../ui/useScreenSize';
 import { isLandscape, tabletDevice } from '../util';
 import { BoardLayer, PlayAnnouncer } from './BoardAccess';
 import { BoardArea } from './BoardArea';
+import { CompleteExtras } from './CompleteExtras';
 import { showCompletePopup } from './CompletePopup';
 import { openHelpPage } from './HelpPage';
 import { homeFlags } from './helpShown';
@@ -147,9 +150,15 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
         systemBars: platform.systemBars,
         celebrations: (ms) => new ConfettiController(ms),
         showCompletePopup: () =>
-          void showCompletePopup(nav, puzzle.secondsPassed, () => {
-            nav.close(route);
-          }),
+          void showCompletePopup(
+            nav,
+            puzzle.secondsPassed,
+            () => {
+              nav.close(route);
+            },
+            <CompleteExtras puzzle={puzzle} />,
+          ),
+        observer: historyObserver(historyOf(puzzleStorage(), platform.clock), puzzle),
       }),
   );
   const [opened, setOpened] = useState(false);
