@@ -88,7 +88,7 @@ export function ArchivePage(): ReactNode {
   const ink = cssColour(look.cluePanel.text);
   const marks: Record<DayState, { background: string; label: string }> = {
     solved: { background: look.scheme === 'dark' ? '#2e7d32' : '#a5d6a7', label: 'solved' },
-    started: { background: look.scheme === 'dark' ? '#8d6e00' : '#fff59d', label: 'started' },
+    started: { background: look.scheme === 'dark' ? '#5d4a00' : '#fff59d', label: 'started' },
     untouched: { background: 'transparent', label: 'not started' },
   };
   const days = shown ? daysOfMonth(shown) : [];

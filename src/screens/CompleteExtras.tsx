@@ -7,7 +7,7 @@ import { localDateOf } from '../daily/dailyCalendar';
 import { dailyPlayedAs } from '../daily/dailyPlay';
 import type { EndEvent } from '../daily/historyRecords';
 import { streakOf } from '../daily/statistics';
-import { useNavigation } from '../nav/Navigator';
+import { useNavigation, useRoute } from '../nav/Navigator';
 import { dailySources, playHistory } from './dailySources';
 import { openStatisticsPage } from './lazyScreens';
 import { ShareButton } from './ShareButton';
@@ -29,13 +29,19 @@ async function shareTextOf(puzzle: PuzzleData): Promise<string> {
 /** Under the completion text: "Statistics", and "Share" when the puzzle was a daily. */
 export function CompleteExtras({ puzzle }: { puzzle: PuzzleData }): ReactNode {
   const nav = useNavigation();
+  const { close } = useRoute();
   const daily = dailyPlayedAs(puzzle) !== undefined;
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center', mt: '12px' }}>
       <Button
         variant="outlined"
         startIcon={<BarChartOutlined />}
-        onClick={() => void openStatisticsPage(nav)}
+        onClick={() => {
+          // The dialog goes first: a modal left beneath would hide the screen from assistive
+          // technology.
+          close();
+          void openStatisticsPage(nav);
+        }}
       >
         Statistics
       </Button>

@@ -106,7 +106,7 @@ export function DailyTimesChart({
           </>
         )}
       </svg>
-      <table style={screenReaderOnly}>
+      <table style={screenReaderOnly} aria-label="Times of the last 30 dailies">
         <caption>Times of the last 30 dailies</caption>
         <thead>
           <tr>
@@ -190,7 +190,7 @@ export function FinishTimesHistogram({
           );
         })}
       </svg>
-      <table style={screenReaderOnly}>
+      <table style={screenReaderOnly} aria-label={`${title}: finishes by time taken, in minutes`}>
         <caption>{title}: finishes by time taken, in minutes</caption>
         <thead>
           <tr>

@@ -65,7 +65,13 @@ function Figures({
         <h2 id="stats-categories" style={heading}>
           Puzzles
         </h2>
-        <div style={{ overflowX: 'auto' }}>
+        {/* Scrolls sideways on a narrow screen, from the keyboard too. */}
+        <div
+          style={{ overflowX: 'auto' }}
+          tabIndex={0}
+          role="group"
+          aria-labelledby="stats-categories"
+        >
           <table style={{ borderCollapse: 'collapse', width: '100%', fontSize: '0.9rem' }}>
             <thead>
               <tr>
