@@ -28,7 +28,7 @@ const LABELS: Record<StatsCategory, string> = {
 const time = (seconds: number | undefined) =>
   seconds === undefined ? '–' : formattedTime(seconds);
 
-const cell: CSSProperties = { padding: '4px 6px', textAlign: 'right' };
+const cell: CSSProperties = { padding: '4px 3px', textAlign: 'right' };
 const heading: CSSProperties = { fontSize: '1.1rem', margin: '16px 0 6px' };
 
 function Figures({
@@ -72,7 +72,13 @@ function Figures({
           role="group"
           aria-labelledby="stats-categories"
         >
-          <table style={{ borderCollapse: 'collapse', width: '100%', fontSize: '0.9rem' }}>
+          <table
+            style={{
+              borderCollapse: 'collapse',
+              width: '100%',
+              fontSize: 'clamp(0.7rem, 2.9vw, 0.95rem)',
+            }}
+          >
             <thead>
               <tr>
                 <th scope="col" style={{ ...cell, textAlign: 'left' }}>

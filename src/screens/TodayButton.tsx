@@ -107,7 +107,13 @@ export function TodayButton({
   return (
     <div
       data-today={daily.number}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        marginBottom: 10,
+      }}
     >
       <PuzzleButton
         title={`Today · Daily #${daily.number}`}
