@@ -20,7 +20,8 @@ import { useLook } from '../theme';
 import { backArrow, ScreenFrame } from '../ui/ScreenFrame';
 import { useScreenSize } from '../ui/useScreenSize';
 import { isLandscape } from '../util';
-import { dailySources, playHistory } from './dailySources';
+import { dailySources } from './dailySources';
+import { playHistory } from './playHistory';
 import { dateText, openDaily, useLocalDate } from './TodayButton';
 
 export type DayState = 'solved' | 'started' | 'untouched';

@@ -1,7 +1,6 @@
 // What the daily, archive and statistics screens read, handed over once by the root (so the side
 // menu and the completion dialog can open them without carrying the loader about).
 import type { PuzzleStorage } from '../data/PuzzleStorage';
-import { historyOf, type PlayHistory } from '../daily/PlayHistory';
 import type { Clock } from '../platform/types';
 import type { PuzzleLoader } from '../PuzzleLoader';
 
@@ -21,10 +20,4 @@ export function setDailySources(given: DailySources): void {
 export function dailySources(): DailySources {
   if (!sources) throw new Error('no daily sources: the root sets them at start');
   return sources;
-}
-
-/** The run's one history. */
-export function playHistory(): PlayHistory {
-  const { storage, clock } = dailySources();
-  return historyOf(storage, clock);
 }

@@ -1,0 +1,10 @@
+// Kept apart from dailySources so that the history's code loads with the screens that read it,
+// not with the first screen.
+import { historyOf, type PlayHistory } from '../daily/PlayHistory';
+import { dailySources } from './dailySources';
+
+/** The run's one history. */
+export function playHistory(): PlayHistory {
+  const { storage, clock } = dailySources();
+  return historyOf(storage, clock);
+}
