@@ -123,6 +123,7 @@ test('today\u2019s daily on two days in a row: the button follows midnight, the 
           ),
         ),
       );
+    await page.screenshot({ path: test.info().outputPath(`complete-daily-${daily}.png`) });
     await dialog.getByRole('button', { name: 'Cancel' }).tap();
     await page.getByRole('button', { name: 'Back', exact: true }).tap();
     await expect(today).toContainText(/Solved in 0[13]:/);

@@ -153,3 +153,20 @@ export function hintsOfAttempt(events: readonly HistoryEvent[], puzzle: string):
   }
   return counts;
 }
+
+/**
+ * Two histories as one, for a restore: every event of `ours` in its order, then each event of
+ * `theirs` that `ours` does not hold already (the same line twice is the same event, so a finish
+ * both hold is counted once). Damaged lines of either are left out.
+ */
+export function mergeHistories(ours: string, theirs: string): string {
+  const kept = parseHistory(ours).events;
+  const seen = new Set(kept.map(lineOf));
+  for (const event of parseHistory(theirs).events) {
+    const line = lineOf(event);
+    if (seen.has(line)) continue;
+    seen.add(line);
+    kept.push(event);
+  }
+  return historyText(kept);
+}
