@@ -105,13 +105,15 @@ test('today\u2019s daily on two days in a row: the button follows midnight, the 
   await expect(today).toContainText('Today · Daily #5');
   await expect(today).toContainText('Tue, Jan 5 · 98% · 03:20');
 
-  for (const [daily, puzzle, streak] of [
-    [5, five, 1],
-    [6, six, 2],
+  for (const [daily, puzzle, streak, time] of [
+    [5, five, 1, '03:21'],
+    [6, six, 2, '01:41'],
   ] as const) {
     await today.getByRole('button', { name: /^Today/ }).tap();
     await finishDaily(page, puzzle.row, [puzzle.row.length - 1]);
     const dialog = page.getByRole('dialog', { name: 'Puzzle Complete' });
+    // The dialog and the shared text tell the same time.
+    await expect(dialog).toContainText(`Time:${time}`);
     await expect(dialog.getByRole('button', { name: 'Statistics' })).toBeVisible();
     await dialog.getByRole('button', { name: 'Share' }).tap();
     await expect
@@ -119,14 +121,14 @@ test('today\u2019s daily on two days in a row: the button follows midnight, the 
       .toContainEqual(
         expect.stringMatching(
           new RegExp(
-            `^sheet:Tervolin Daily #${daily} · solved in 0[13]:[0-9]{2} · no hints · streak ${streak}$`,
+            `^sheet:Tervolin Daily #${daily} · solved in ${time} · no hints · streak ${streak}$`,
           ),
         ),
       );
     await page.screenshot({ path: test.info().outputPath(`complete-daily-${daily}.png`) });
     await dialog.getByRole('button', { name: 'Cancel' }).tap();
     await page.getByRole('button', { name: 'Back', exact: true }).tap();
-    await expect(today).toContainText(/Solved in 0[13]:/);
+    await expect(today).toContainText(`Solved in ${time}`);
     // Midnight passes with the home screen open.
     if (daily === 5) {
       await page.clock.runFor(3 * 60_000);
@@ -230,8 +232,8 @@ for (const scheme of ['light', 'dark'] as const) {
       const stats = page.locator('[data-route="StatisticsPage"]');
       await expect(stats.locator('[data-statistics="ready"]')).toBeVisible();
       const row = (c: string) => stats.locator(`tr[data-category="${c}"] td`);
-      await expect(row('easy')).toHaveText(['1', '1', '0', /^02:3\d$/, /^02:3\d$/, /^02:3\d$/]);
-      await expect(row('daily')).toHaveText(['1', '1', '1', /^01:3\d$/, /^01:3\d$/, /^01:3\d$/]);
+      await expect(row('easy')).toHaveText(['1', '1', '0', '02:31', '02:31', '02:31']);
+      await expect(row('daily')).toHaveText(['1', '1', '1', '01:31', '01:31', '01:31']);
       await expect(row('medium')).toHaveText(['0', '0', '0', '–', '–', '–']);
       await expect(stats.locator('[data-hints] dd')).toHaveText(['1', '1', '0', '0']);
       await expect(stats.getByText('Current streak: 1 day')).toBeVisible();
@@ -239,7 +241,7 @@ for (const scheme of ['light', 'dark'] as const) {
       const dailies = stats.locator('figure[data-chart="dailies"] table');
       await expect(dailies).toHaveAccessibleName('Times of the last 30 dailies');
       await expect(dailies.locator('tbody tr')).toHaveCount(4);
-      await expect(dailies.locator('tbody tr').nth(3)).toHaveText(/#4.*2027-01-04.*01:3\d/);
+      await expect(dailies.locator('tbody tr').nth(3)).toHaveText(/#4.*2027-01-04.*01:31/);
       await expect(dailies.locator('tbody tr').nth(0)).toHaveText(/not solved/);
       const easyTimes = stats.locator('figure[data-chart="Easy"] table');
       await expect(easyTimes).toHaveAccessibleName(/^Easy: finishes by time taken/);
@@ -251,7 +253,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(stats.getByRole('status')).toHaveText('Copied');
       expect(await shared(page)).toEqual([
         expect.stringMatching(
-          /^clipboard:Tervolin Daily #4 · solved in 01:3\d · no hints · streak 1$/,
+          /^clipboard:Tervolin Daily #4 · solved in 01:31 · no hints · streak 1$/,
         ),
       ]);
     });

@@ -26,8 +26,9 @@ function play(daily?: number) {
   const history = new PlayHistory(storage, new ManualClock(Date.UTC(2027, 0, 10, 12)), 'UTC');
   const puzzle = tenLetterPuzzle();
   if (daily !== undefined) playAsDaily(puzzle, daily);
+  const timers = new ManualTimers();
   const model = new PlayModel(puzzle, {
-    timers: new ManualTimers(),
+    timers,
     lifecycle: new ManualLifecycle(),
     systemBars: new NoSystemBars(),
     storage,
@@ -36,7 +37,7 @@ function play(daily?: number) {
     observer: historyObserver(history, puzzle),
   });
   model.open();
-  return { model, puzzle, history, storage };
+  return { model, puzzle, history, timers };
 }
 
 /** Types the one missing letter of a puzzle whose other cells are right. */
@@ -51,7 +52,7 @@ function finishByTyping(model: PlayModel, cell: number): void {
 
 describe('the history hears the play model', () => {
   it('records checks, revealed letters and words, then the finish with those hints', async () => {
-    const { model, puzzle, history } = play(10);
+    const { model, puzzle, history, timers } = play(10);
     model.showErrors();
     model.selectCellByIndex(2);
     model.revealLetter();
@@ -59,6 +60,9 @@ describe('the history hears the play model', () => {
     model.hideUnusedLetters();
     puzzle.secondsPassed = 83;
     finishByTyping(model, 5);
+    // The tick in progress counts its second, as the completion dialog will show.
+    timers.advance(5000);
+    expect(puzzle.secondsPassed).toBe(84);
     await settle();
     const events = history.snapshot();
     expect(events.map((e) => (e.type === 'hint' ? e.hint : e.type))).toEqual([
@@ -69,7 +73,7 @@ describe('the history hears the play model', () => {
     ]);
     expect(events.at(-1)).toMatchObject({
       puzzle: puzzle.fileName,
-      seconds: 83,
+      seconds: 84,
       checks: 1,
       letters: 1,
       words: 1,

@@ -20,8 +20,8 @@ export function historyObserver(history: PlayHistory, puzzle: PuzzleData): PlayO
         history.recordHint(name, hint).catch(report);
       }
     },
-    finished() {
-      history.recordEnd('finish', name, puzzle.secondsPassed, dailyPlayedAs(puzzle)).catch(report);
+    finished(seconds) {
+      history.recordEnd('finish', name, seconds, dailyPlayedAs(puzzle)).catch(report);
     },
   };
 }

@@ -525,7 +525,8 @@ export class PlayModel {
   private celebratePuzzle(): void {
     const controller = this._puzzleCorrectConfettiController;
     this.pauseTimer();
-    this.deps.observer?.finished();
+    // The tick in progress still counts its second: the time the puzzle ends at.
+    this.deps.observer?.finished(this.puzzle.secondsPassed + (this._timerAlive ? 1 : 0));
     if (!controller) return;
     let shown = false;
     this._completionListeners.push(

@@ -7,6 +7,9 @@ export type PlayHint = 'check' | 'letter' | 'word' | 'puzzle';
  */
 export interface PlayObserver {
   hintUsed(hint: PlayHint): void;
-  /** The whole puzzle became right by typing; `secondsPassed` is the time it took. */
-  finished(): void;
+  /**
+   * The whole puzzle became right by typing; `seconds` is the time it ends at (the timer's tick in
+   * progress still counts, as the completion dialog shows).
+   */
+  finished(seconds: number): void;
 }
