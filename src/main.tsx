@@ -5,15 +5,22 @@ import { Capacitor } from '@capacitor/core';
 import { createServices, MyApp, type StartedApp } from './MyApp';
 import { capacitorPlatform } from './platform/capacitor';
 import { firstScreenDrawn } from './platform/packagedFiles';
+import { nativeReminders, setDailyReminders } from './platform/reminders';
 import { nativeSharer, setTextSharer } from './platform/share';
 import './ui/firstScreen.css';
 import { runOnHomeScreen } from './webUpdates';
 
 // The platform is picked here, once; nothing else imports a Capacitor plugin.
 const services = createServices(capacitorPlatform());
-// The share sheet's plugin loads on the first share; the web keeps the browser's own sharing.
+// The share sheet's and the reminders' plugins load on first use; the web keeps the browser's own
+// sharing and has no reminders.
 if (Capacitor.isNativePlatform()) {
   setTextSharer(nativeSharer(() => import('@capacitor/share').then(({ Share }) => Share)));
+  setDailyReminders(
+    nativeReminders(() =>
+      import('@capacitor/local-notifications').then(({ LocalNotifications }) => LocalNotifications),
+    ),
+  );
 }
 
 // Browser tests and benchmarks reach the running app through this handle, only when asked and

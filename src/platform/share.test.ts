@@ -47,3 +47,26 @@ describe('sharing a text', () => {
     expect(plugin.share).toHaveBeenCalledWith({ text: 't' });
   });
 });
+
+describe('the native daily reminder', () => {
+  it('replaces the one reminder at its new time, and asks for leave through the plugin', async () => {
+    const { nativeReminders, REMINDER_ID } = await import('./reminders');
+    const calls: string[] = [];
+    const plugin = {
+      requestPermissions: async () => ({ display: 'denied' }),
+      schedule: async (o: { notifications: { id: number; schedule: unknown }[] }) =>
+        void calls.push(
+          `schedule ${o.notifications[0].id} ${JSON.stringify(o.notifications[0].schedule)}`,
+        ),
+      cancel: async (o: { notifications: { id: number }[] }) =>
+        void calls.push(`cancel ${o.notifications[0].id}`),
+    };
+    const reminders = nativeReminders(async () => plugin);
+    expect(await reminders.requestPermission()).toBe(false);
+    await reminders.scheduleDaily(7, 5);
+    expect(calls).toEqual([
+      `cancel ${REMINDER_ID}`,
+      `schedule ${REMINDER_ID} {"on":{"hour":7,"minute":5},"repeats":true,"allowWhileIdle":true}`,
+    ]);
+  });
+});

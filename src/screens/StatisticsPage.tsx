@@ -9,6 +9,7 @@ import { backArrow, ScreenFrame } from '../ui/ScreenFrame';
 import { useScreenSize } from '../ui/useScreenSize';
 import { formattedTime, isLandscape } from '../util';
 import { dailySources } from './dailySources';
+import { ReminderControl } from './ReminderControl';
 import { ShareButton } from './ShareButton';
 import {
   DailyTimesChart,
@@ -59,6 +60,7 @@ function Figures({
             Longest streak: {days(stats.streak.longest)}
           </p>
           <ShareButton text={() => shareText} />
+          <ReminderControl colour={colours.text} />
         </section>
       )}
       <section aria-labelledby="stats-categories">
