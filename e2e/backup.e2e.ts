@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { canonicalJson, makeBackup } from '../src/backup/Backup';
 import { crc32Hex } from '../src/backup/crc32';
@@ -121,6 +122,15 @@ test('restoring from the file chooser shows what will change, then keeps the sta
   await restoreFromChooser(page, text);
   const dialog = page.getByRole('dialog', { name: 'Restore progress' });
   await expect(dialog).toContainText("2 puzzles, 1 ahead of this device's, 1 behind");
+  // Named, reachable and labelled (the blue of its buttons is the light theme's own, checked
+  // with every dialog's in the accessibility suite).
+  const axe = await new AxeBuilder({ page })
+    .include('[role="dialog"]')
+    .disableRules(['color-contrast'])
+    .analyze();
+  expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual(
+    [],
+  );
   await dialog.getByRole('button', { name: 'Restore' }).tap();
   await expect(dialog).toContainText('Progress restored.');
   await dialog.getByRole('button', { name: 'OK' }).tap();
