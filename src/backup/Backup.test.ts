@@ -313,8 +313,9 @@ describe('the other sections', () => {
         if (value !== undefined && typeof value !== 'string') throw new BackupRefused('bad notes');
         return value ?? '';
       },
-      merge: async (value, { documents }) => ({
-        summary: `notes: ${value}`,
+      merge: async (value, { documents }, { takenPuzzles }) => ({
+        // It sees which puzzles took the file's progress, as revealed-letter marks would.
+        summary: `notes: ${value} for ${[...takenPuzzles].sort()}`,
         apply: () => documents.write('notes', value),
       }),
     };
@@ -327,7 +328,7 @@ describe('the other sections', () => {
     const plan = await planRestore(text, sections, t.device);
     expect(plan.summaries).toEqual([
       "2 puzzles, 2 ahead of this device's, 0 behind",
-      'notes: hello',
+      'notes: hello for example_10,hard_001',
     ]);
     await plan.apply();
     expect(t.documents.files.get('notes')).toBe('hello');

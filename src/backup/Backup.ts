@@ -65,6 +65,15 @@ export interface SectionMerge {
 }
 
 /**
+ * What one restore's sections have decided so far, for the sections after them: sections merge
+ * in list order, progress first.
+ */
+export interface RestoreContext {
+  /** Names of the puzzles that take the file's state (their extras should follow it). */
+  readonly takenPuzzles: Set<string>;
+}
+
+/**
  * One part of the backup, under its own key of "sections". A file without the key (say, from a
  * build before the section existed) gives `validate` undefined.
  */
@@ -76,7 +85,7 @@ export interface BackupSection<T = unknown> {
   /** Checks the file's part; refuses (throws `BackupRefused`) anything it would not take. */
   validate(value: unknown, device: BackupDevice): T;
   /** What taking the checked part would change; reads only, writes nothing. */
-  merge(value: T, device: BackupDevice): Promise<SectionMerge>;
+  merge(value: T, device: BackupDevice, context: RestoreContext): Promise<SectionMerge>;
 }
 
 /** The app as the file records it. */
@@ -201,8 +210,11 @@ export async function planRestore(
     section,
     value: section.validate(own(section.key), device),
   }));
+  const context: RestoreContext = { takenPuzzles: new Set() };
   const merges: SectionMerge[] = [];
-  for (const { section, value } of checked) merges.push(await section.merge(value, device));
+  for (const { section, value } of checked) {
+    merges.push(await section.merge(value, device, context));
+  }
   return {
     file,
     summaries: merges.flatMap((m) => (m.summary === undefined ? [] : [m.summary])),

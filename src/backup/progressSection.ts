@@ -115,13 +115,15 @@ export const progressSection: BackupSection<ProgressPart> = {
     });
   },
 
-  async merge(part, device): Promise<SectionMerge> {
+  async merge(part, device, context): Promise<SectionMerge> {
     const taken: { puzzle: PuzzleData; state: ProgressState }[] = [];
     let behind = 0;
     for (const { entry, state } of part) {
       const order = compareProgress(entry.puzzle, state, stateOf(entry.puzzle));
-      if (order > 0) taken.push({ puzzle: entry.puzzle, state });
-      else if (order < 0) behind++;
+      if (order > 0) {
+        taken.push({ puzzle: entry.puzzle, state });
+        context.takenPuzzles.add(entry.name);
+      } else if (order < 0) behind++;
     }
     return {
       summary: progressSummary(part.length, taken.length, behind),
