@@ -198,37 +198,44 @@ test.describe('a refused file says why and changes nothing', () => {
 
 test.describe('on a phone', () => {
   /** Puts the phones' backup files in place, over a share sheet and picker that only record. */
-  async function stubNative(page: Page, picked?: string): Promise<void> {
-    await page.evaluate((picked) => {
-      const w = window as never as Handle & {
-        tervolinBackupFiles: { nativeBackupFiles: (...args: unknown[]) => unknown };
-        cached: { name: string; text: string }[];
-        shared: unknown[];
-        picks: number;
-      };
-      w.cached = [];
-      w.shared = [];
-      w.picks = 0;
-      w.tervolin.platform.backupFiles = w.tervolinBackupFiles.nativeBackupFiles(
-        {
-          writeCacheFile: async (name: string, text: string) => {
-            w.cached.push({ name, text });
-            return `file:///cache/${name}`;
+  async function stubNative(
+    page: Page,
+    picked?: string,
+    shareError = 'Share canceled',
+  ): Promise<void> {
+    await page.evaluate(
+      ({ picked, shareError }) => {
+        const w = window as never as Handle & {
+          tervolinBackupFiles: { nativeBackupFiles: (...args: unknown[]) => unknown };
+          cached: { name: string; text: string }[];
+          shared: unknown[];
+          picks: number;
+        };
+        w.cached = [];
+        w.shared = [];
+        w.picks = 0;
+        w.tervolin.platform.backupFiles = w.tervolinBackupFiles.nativeBackupFiles(
+          {
+            writeCacheFile: async (name: string, text: string) => {
+              w.cached.push({ name, text });
+              return `file:///cache/${name}`;
+            },
+            share: async (options: unknown) => {
+              w.shared.push(options);
+              // By default the player closes the sheet without choosing: not a failure.
+              throw new Error(shareError);
+            },
           },
-          share: async (options: unknown) => {
-            w.shared.push(options);
-            // The player closes the sheet without choosing: not a failure.
-            throw new Error('Share canceled');
+          async () => {
+            w.picks++;
+            return (
+              picked && { name: 'from-files.json', size: picked.length, text: async () => picked }
+            );
           },
-        },
-        async () => {
-          w.picks++;
-          return (
-            picked && { name: 'from-files.json', size: picked.length, text: async () => picked }
-          );
-        },
-      ) as never;
-    }, picked);
+        ) as never;
+      },
+      { picked, shareError },
+    );
   }
 
   test('backing up writes the file to the cache and opens the share sheet on it', async ({
@@ -252,6 +259,15 @@ test.describe('on a phone', () => {
     expect(JSON.parse(cached[0].text).sections.progress[EASY_1]).toMatch(/^A *,9$/);
     // A sheet closed without choosing shows no failure.
     await expect(page.getByRole('dialog', { name: 'Back up progress' })).toHaveCount(0);
+  });
+
+  test('a share sheet that fails says so', async ({ page }) => {
+    await stubNative(page, undefined, 'No app can take this file');
+    await openMenuEntry(page, 'Back up progress');
+    const dialog = page.getByRole('dialog', { name: 'Back up progress' });
+    await expect(dialog).toContainText('Progress could not be backed up.');
+    await dialog.getByRole('button', { name: 'OK' }).tap();
+    await expect(dialog).toHaveCount(0);
   });
 
   test('restoring takes the file the picker gives', async ({ page }) => {
