@@ -70,8 +70,12 @@ async function openMenuEntry(page: Page, entry: string): Promise<void> {
 }
 
 /** A backup as another device of the same app version would make it. */
-async function backupText(progress: Record<string, string>, settings = {}): Promise<string> {
-  return makeBackup({ version: '1.0.0', build: '1' }, { progress, lastPuzzle: null, settings });
+async function backupText(
+  progress: Record<string, string>,
+  settings = {},
+  lastPuzzle: { name: string } | null = null,
+): Promise<string> {
+  return makeBackup({ version: '1.0.0', build: '1' }, { progress, lastPuzzle, settings });
 }
 
 /** A text of `length` letters: the first `right` of `row`, then spaces. */
@@ -118,6 +122,7 @@ test('restoring from the file chooser shows what will change, then keeps the sta
   const text = await backupText(
     { [EASY_1]: `${lettersOf(one, 5)},75`, [EASY_2]: `${lettersOf(two, 2)},500` },
     { themeChoice: 2 },
+    { name: EASY_1 },
   );
   await restoreFromChooser(page, text);
   const dialog = page.getByRole('dialog', { name: 'Restore progress' });
@@ -135,8 +140,9 @@ test('restoring from the file chooser shows what will change, then keeps the sta
   await expect(dialog).toContainText('Progress restored.');
   await dialog.getByRole('button', { name: 'OK' }).tap();
   await expect(page.locator('[data-nav-drawer]')).toHaveCount(0);
-  // The dark theme the file chose shows at once.
+  // The dark theme the file chose shows at once, and the home screen offers its last puzzle.
   await expect(page.locator('html')).toHaveAttribute('data-scheme', 'dark');
+  await expect(page.locator('[data-last-puzzle]')).toContainText('Time: 01:15');
 
   await page.getByRole('button', { name: 'Easy puzzles' }).tap();
   const list = page.locator('[data-route="CategoryPage"]');
