@@ -114,7 +114,7 @@ test('backing up downloads one JSON file with every started puzzle, sealed by it
 
 test('restoring from the file chooser shows what will change, then keeps the state further along', async ({
   page,
-}) => {
+}, info) => {
   const one = (await servedPuzzle('easy', 0)).row;
   const two = (await servedPuzzle('easy', 1)).row;
   // This device is ahead on the second puzzle and has not started the first.
@@ -127,6 +127,7 @@ test('restoring from the file chooser shows what will change, then keeps the sta
   await restoreFromChooser(page, text);
   const dialog = page.getByRole('dialog', { name: 'Restore progress' });
   await expect(dialog).toContainText("2 puzzles, 1 ahead of this device's, 1 behind");
+  await page.screenshot({ path: info.outputPath(`restore-${info.project.name}.png`) });
   // Named, reachable and labelled (the blue of its buttons is the light theme's own, checked
   // with every dialog's in the accessibility suite).
   const axe = await new AxeBuilder({ page })
