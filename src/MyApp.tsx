@@ -40,7 +40,7 @@ export function createServices(platform: Platform): AppServices {
     scheduleNotice: (callback) => requestAnimationFrame(callback),
     yieldToEvents: nextSliceOf(8),
   });
-  setDailySources({ loader, storage, clock: platform.clock });
+  setDailySources({ loader, storage, clock: platform.clock, stores: platform });
   return { platform, storage, loader };
 }
 

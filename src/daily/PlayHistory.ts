@@ -1,7 +1,7 @@
 // The player's history: each hint used and each end of a puzzle, kept in one append-style file
 // written through the progress files' save queue. Loaded on first need, never at start-up.
-import type { DocumentShape, PuzzleStorage } from '../data/PuzzleStorage';
-import type { Clock } from '../platform/types';
+import { PuzzleStorage, type DocumentShape } from '../data/PuzzleStorage';
+import type { Clock, Documents, PreferenceStore } from '../platform/types';
 import { localDateOf } from './dailyCalendar';
 import {
   DAMAGED_HISTORY_FILE,
@@ -10,6 +10,7 @@ import {
   hintsOfAttempt,
   historyText,
   isWholeHistory,
+  lineOf,
   parseHistory,
   type EndEvent,
   type HintKind,
@@ -116,6 +117,26 @@ export class PlayHistory {
     return this.save();
   }
 
+  /**
+   * Takes the events of another history (a restored backup) that this one does not hold yet, after
+   * its own; the same event in both is kept once. Says how many were taken.
+   */
+  async takeEvents(events: readonly HistoryEvent[]): Promise<number> {
+    await this.load();
+    const held = new Set(this.events.map(lineOf));
+    const fresh = events.filter((e) => {
+      const line = lineOf(e);
+      if (held.has(line)) return false;
+      held.add(line);
+      return true;
+    });
+    if (fresh.length === 0) return 0;
+    this.events.push(...fresh);
+    for (const listener of [...this.listeners]) listener();
+    await this.save();
+    return fresh.length;
+  }
+
   /** Records a hint used on `puzzle`; settles once a save holding it has landed. */
   recordHint(puzzle: string, hint: HintKind): Promise<void> {
     return this.add({ type: 'hint', hint, puzzle, date: this.today() });
@@ -154,14 +175,20 @@ export class PlayHistory {
   }
 }
 
-const histories = new WeakMap<PuzzleStorage, PlayHistory>();
+const histories = new WeakMap<Documents, PlayHistory>();
 
-/** The one history of a storage's documents, made on first need. */
-export function historyOf(storage: PuzzleStorage, clock: Clock): PlayHistory {
-  let history = histories.get(storage);
+/**
+ * The one history of a documents directory, made on first need (with `clock` for the dates of
+ * what it records), so every part of the app that keeps or reads it sees the same events.
+ */
+export function historyOf(
+  stores: { documents: Documents; preferences: PreferenceStore },
+  clock: Clock,
+): PlayHistory {
+  let history = histories.get(stores.documents);
   if (!history) {
-    history = new PlayHistory(storage, clock);
-    histories.set(storage, history);
+    history = new PlayHistory(new PuzzleStorage(stores), clock);
+    histories.set(stores.documents, history);
   }
   return history;
 }

@@ -21,7 +21,7 @@ import { useHardwareKeys } from '../keyboard/useHardwareKeys';
 import type { NavigationStack } from '../nav/NavigationStack';
 import { useNavigation, useRoute } from '../nav/Navigator';
 import { PlayModel } from '../play/PlayModel';
-import { playSettings, puzzleStorage } from '../play/playSettings';
+import { playSettings } from '../play/playSettings';
 import { historyObserver } from '../daily/historyObserver';
 import { historyOf } from '../daily/PlayHistory';
 import { usePlatform } from '../ui/PlatformContext';
@@ -158,7 +158,7 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
             },
             <CompleteExtras puzzle={puzzle} />,
           ),
-        observer: historyObserver(historyOf(puzzleStorage(), platform.clock), puzzle),
+        observer: historyObserver(historyOf(platform, platform.clock), puzzle),
       }),
   );
   const [opened, setOpened] = useState(false);

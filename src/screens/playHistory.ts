@@ -5,6 +5,6 @@ import { dailySources } from './dailySources';
 
 /** The run's one history. */
 export function playHistory(): PlayHistory {
-  const { storage, clock } = dailySources();
-  return historyOf(storage, clock);
+  const { stores, clock } = dailySources();
+  return historyOf(stores, clock);
 }

@@ -45,8 +45,8 @@ export function finishShareText(finish: EndEvent, streak: number): string {
  * not in memory).
  */
 export async function gatherStatistics(sources: DailySources): Promise<GatheredStatistics> {
-  const { loader, storage, clock } = sources;
-  const history = historyOf(storage, clock);
+  const { loader, storage, clock, stores } = sources;
+  const history = historyOf(stores, clock);
   const [events] = await Promise.all([history.load(), loader.whenAllLoaded()]);
   const today = localDateOf(clock.now());
   const infos: PuzzleInfo[] = loader.puzzlesByCategory.flatMap((list, c) =>
