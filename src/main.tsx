@@ -6,8 +6,6 @@ import { createServices, MyApp, type StartedApp } from './MyApp';
 import { nativeBackupFiles } from './platform/backupFiles';
 import { capacitorPlatform } from './platform/capacitor';
 import { firstScreenDrawn } from './platform/packagedFiles';
-import { nativeReminders, setDailyReminders } from './platform/reminders';
-import { nativeSharer, setTextSharer } from './platform/share';
 import './ui/firstScreen.css';
 import { runOnHomeScreen } from './webUpdates';
 
@@ -16,10 +14,13 @@ const services = createServices(capacitorPlatform());
 // The share sheet's and the reminders' plugins load on first use; the web keeps the browser's own
 // sharing and has no reminders.
 if (Capacitor.isNativePlatform()) {
-  setTextSharer(nativeSharer(() => import('@capacitor/share').then(({ Share }) => Share)));
-  setDailyReminders(
-    nativeReminders(() =>
-      import('@capacitor/local-notifications').then(({ LocalNotifications }) => LocalNotifications),
+  void import('./platform/nativePicks').then(({ pickNativeSharing }) =>
+    pickNativeSharing(
+      () => import('@capacitor/share').then(({ Share }) => Share),
+      () =>
+        import('@capacitor/local-notifications').then(
+          ({ LocalNotifications }) => LocalNotifications,
+        ),
     ),
   );
 }
