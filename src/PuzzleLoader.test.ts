@@ -399,6 +399,13 @@ describe('the daily pool', () => {
     log.mockRestore();
   });
 
+  it('gives the category\u2019s own record for a name a category lists too', async () => {
+    const f = new Fixture().catalogue({ easy: ['e1'], medium: [], hard: [], daily: ['e1'] });
+    f.sealed('e1');
+    await f.load();
+    expect(await f.loader.openDaily(1)).toBe(f.loader.puzzlesByCategory[0][0]);
+  });
+
   it('leaves out an entry that cannot be opened, saying so', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const f = new Fixture().catalogue({ easy: [], medium: [], hard: [], daily: ['gone'] });

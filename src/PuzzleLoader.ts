@@ -188,7 +188,12 @@ export class PuzzleLoader {
     if (name === undefined) return Promise.resolve(undefined);
     let opening = this.dailies.get(name);
     if (!opening) {
-      opening = this.openOne(name, buildPuzzleKey(), buildPuzzleNonce());
+      // A name a category lists too is that category's record: two records of one progress file
+      // would each save over the other.
+      const listed = this.puzzlesByCategory.flat().find((p) => p.fileName === name);
+      opening = listed
+        ? Promise.resolve(listed)
+        : this.openOne(name, buildPuzzleKey(), buildPuzzleNonce());
       this.dailies.set(name, opening);
     }
     return opening;
