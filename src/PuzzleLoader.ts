@@ -190,9 +190,11 @@ export class PuzzleLoader {
     if (!opening) {
       // A name a category lists too is that category's record: two records of one progress file
       // would each save over the other.
-      const listed = this.puzzlesByCategory.flat().find((p) => p.fileName === name);
+      const listed = this._puzzleList?.byCategory().some((names) => names.includes(name));
       opening = listed
-        ? Promise.resolve(listed)
+        ? this.whenAllLoaded().then(() =>
+            this.puzzlesByCategory.flat().find((p) => p.fileName === name),
+          )
         : this.openOne(name, buildPuzzleKey(), buildPuzzleNonce());
       this.dailies.set(name, opening);
     }
