@@ -260,6 +260,40 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
+test('a repeat of a daily solved on an earlier day starts afresh; the earlier day stays solved', async ({
+  page,
+}) => {
+  await withPreferences(page, SEEN);
+  const one = pool.puzzles[0];
+  const finish = {
+    finish: one.fileName,
+    date: '2027-01-01',
+    seconds: 300,
+    checks: 0,
+    letters: 0,
+    words: 0,
+    daily: 1,
+  };
+  await withProgress(page, {
+    [one.fileName]: almostDone(one.row, [], 300),
+    'history.jsonl': `{"tervolinHistory":1}\n${JSON.stringify(finish)}\n`,
+  });
+  await servePool(page, pool);
+  // Day 15 plays entry 1 of the 14 again.
+  await page.clock.pauseAt(new Date(2027, 0, 15, 10));
+  await openApp(page);
+  const today = page.locator('[data-today]');
+  await expect(today).toContainText('Fri, Jan 15 · Not started');
+  await page.getByRole('button', { name: 'Daily archive' }).tap();
+  const archive = page.locator('[data-route="ArchivePage"]');
+  await expect(archive.getByRole('button', { name: 'Daily #1, Fri, Jan 1, solved' })).toBeVisible();
+  await archive
+    .getByRole('button', { name: 'Daily #15, Fri, Jan 15, not started, a repeat' })
+    .tap();
+  await entrancesDone(page);
+  await expect(page.locator('[data-answer-cell]').first()).toHaveText('');
+});
+
 test('without a daily pool the home screen has no Today button', async ({ page }) => {
   await withPreferences(page, SEEN);
   await openApp(page);

@@ -22,7 +22,7 @@ import { useScreenSize } from '../ui/useScreenSize';
 import { isLandscape } from '../util';
 import { dailySources } from './dailySources';
 import { playHistory } from './playHistory';
-import { dateText, openDaily, useLocalDate } from './TodayButton';
+import { dateText, isSolved, openDaily, useLocalDate } from './TodayButton';
 
 export type DayState = 'solved' | 'started' | 'untouched';
 
@@ -56,7 +56,12 @@ async function statesOf(month: string, today: DateKey, poolSize: number) {
         return;
       }
       const saved = await storage.readUserData(loader.dailyPool[daily.entry - 1]);
-      const started = saved?.slice(0, -1).some((letter) => letter !== ' ') ?? false;
+      let started = saved?.slice(0, -1).some((letter) => letter !== ' ') ?? false;
+      if (started && daily.repeat) {
+        // The letters may be an earlier day's solve of the same entry: this day starts afresh.
+        const puzzle = await loader.openDaily(daily.entry);
+        if (puzzle && isSolved(puzzle)) started = false;
+      }
       states.set(date, started ? 'started' : 'untouched');
     }),
   );

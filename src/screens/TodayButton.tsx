@@ -7,7 +7,7 @@ import {
   type Daily,
   type DateKey,
 } from '../daily/dailyCalendar';
-import { playAsDaily } from '../daily/dailyPlay';
+import { playAsDaily, startAfresh, startsAfresh } from '../daily/dailyPlay';
 import type { NavigationStack } from '../nav/NavigationStack';
 import type { PuzzleLoader } from '../PuzzleLoader';
 import type { Clock } from '../platform/types';
@@ -63,7 +63,18 @@ export function dailyStateText(puzzle: PuzzleData | undefined): string {
   return `${puzzle.percentageCorrect()}% · ${formattedTime(puzzle.secondsPassed)}`;
 }
 
-/** Opens `daily`'s puzzle in the play screen; settles when it has closed. */
+/** Whether `daily` is a repeat whose entry, `puzzle`, was solved on an earlier day only. */
+export async function repeatStartsAfresh(daily: Daily, puzzle: PuzzleData): Promise<boolean> {
+  if (!daily.repeat || !isSolved(puzzle)) return false;
+  // The history loads only for a repeat, never with the first screen.
+  const { finishedDailies } = await import('./playHistory');
+  return startsAfresh(daily, true, await finishedDailies());
+}
+
+/**
+ * Opens `daily`'s puzzle in the play screen, afresh when it is a repeat solved only on an earlier
+ * day; settles when the screen has closed.
+ */
 export async function openDaily(
   nav: NavigationStack,
   loader: PuzzleLoader,
@@ -71,6 +82,7 @@ export async function openDaily(
 ): Promise<void> {
   const puzzle = await loader.openDaily(daily.entry);
   if (!puzzle) return;
+  if (await repeatStartsAfresh(daily, puzzle)) startAfresh(puzzle);
   playAsDaily(puzzle, daily.number);
   await openPuzzlePage(nav, puzzle);
 }
@@ -92,12 +104,19 @@ export function TodayButton({
   const today = useLocalDate(clock);
   const daily = dailyOf(today, loader.dailyPool.length);
   const [puzzle, setPuzzle] = useState<PuzzleData | undefined>();
+  // A repeat solved only on an earlier day: not started today.
+  const [afresh, setAfresh] = useState(false);
   const [, redraw] = useState(0);
   useEffect(() => {
     if (!daily) return;
     let live = true;
     setPuzzle(undefined);
-    void loader.openDaily(daily.entry).then((p) => live && setPuzzle(p));
+    setAfresh(false);
+    void loader.openDaily(daily.entry).then(async (p) => {
+      if (!live) return;
+      setPuzzle(p);
+      if (p) setAfresh(await repeatStartsAfresh(daily, p));
+    });
     return () => {
       live = false;
     };
@@ -117,11 +136,16 @@ export function TodayButton({
     >
       <PuzzleButton
         title={`Today · Daily #${daily.number}`}
-        subtitle={`${dateText(today)} · ${dailyStateText(puzzle)}`}
-        seconds={puzzle?.secondsPassed ?? 0}
-        percent={puzzle?.percentageCorrect() ?? 0}
+        subtitle={`${dateText(today)} · ${dailyStateText(afresh ? undefined : puzzle)}`}
+        seconds={afresh ? 0 : (puzzle?.secondsPassed ?? 0)}
+        percent={afresh ? 0 : (puzzle?.percentageCorrect() ?? 0)}
         icon={<TodayOutlinedIcon />}
-        onPressed={() => void openDaily(nav, loader, daily).then(() => redraw((n) => n + 1))}
+        onPressed={() =>
+          void openDaily(nav, loader, daily).then(() => {
+            setAfresh(false);
+            redraw((n) => n + 1);
+          })
+        }
       />
       <PlainButton
         className="tv-icon-button"

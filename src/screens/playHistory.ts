@@ -8,3 +8,9 @@ export function playHistory(): PlayHistory {
   const { stores, clock } = dailySources();
   return historyOf(stores, clock);
 }
+
+/** The daily numbers finished as their own daily (on any day), from the history. */
+export async function finishedDailies(): Promise<Set<number>> {
+  const events = await playHistory().load();
+  return new Set(events.flatMap((e) => (e.type === 'finish' && e.daily ? [e.daily] : [])));
+}
