@@ -89,5 +89,9 @@ describe('the history hears the play model', () => {
     const events = history.snapshot();
     expect(events).toEqual([expect.objectContaining({ type: 'revealed' })]);
     expect(events[0]).not.toHaveProperty('daily');
+    // Revealed again: nothing more to count.
+    model.revealPuzzle();
+    await settle();
+    expect(history.snapshot()).toHaveLength(1);
   });
 });

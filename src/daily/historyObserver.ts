@@ -13,6 +13,9 @@ export function historyObserver(history: PlayHistory, puzzle: PuzzleData): PlayO
   return {
     hintUsed(hint) {
       if (hint === 'puzzle') {
+        // Revealing a puzzle already solved reveals nothing.
+        const row = puzzle.row.toUpperCase();
+        if (puzzle.userData.every((letter, i) => letter === row[i])) return;
         history
           .recordEnd('revealed', name, puzzle.secondsPassed, dailyPlayedAs(puzzle))
           .catch(report);

@@ -601,6 +601,8 @@ export class PlayModel {
 
   /** Fills in the whole row, locks every cell and stops the count; nothing is celebrated. */
   revealPuzzle(): void {
+    // Told first, while the cells still show what the player had.
+    this.deps.observer?.hintUsed('puzzle');
     this.redraws.batch(() => {
       for (let i = 0; i < this.rowLength; i++) {
         this.puzzle.userData[i] = this.puzzle.row[i].toUpperCase();
@@ -610,7 +612,6 @@ export class PlayModel {
       this.pauseTimer();
       this.announce('Puzzle revealed');
     });
-    this.deps.observer?.hintUsed('puzzle');
   }
 
   /** Empties every cell, drops every lock and counts the time again from 0. */

@@ -6,6 +6,7 @@ export type PlayHint = 'check' | 'letter' | 'word' | 'puzzle';
  * typed. The model only tells; what is kept, and where, is the observer's business.
  */
 export interface PlayObserver {
+  /** After the hint; for "puzzle", before the cells are filled in. */
   hintUsed(hint: PlayHint): void;
   /**
    * The whole puzzle became right by typing; `seconds` is the time it ends at (the timer's tick in
