@@ -3,8 +3,10 @@ import {
   startTransition,
   Suspense,
   useEffect,
+  useCallback,
   useMemo,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { PuzzleStorage } from './data/PuzzleStorage';
@@ -15,6 +17,7 @@ import { Navigator } from './nav/Navigator';
 import type { Platform } from './platform/types';
 import { setPuzzleStorage } from './play/playSettings';
 import { PuzzleLoader } from './PuzzleLoader';
+import { SaveWatch } from './saveWatch';
 import { HomePage } from './screens/HomePage';
 import { prefetchScreens } from './screens/lazyScreens';
 import { ErrorScreen, LoadingScreen } from './StartupScreens';
@@ -28,6 +31,8 @@ export interface AppServices {
   storage: PuzzleStorage;
   /** Owns `puzzlesByCategory` for the whole run. */
   loader: PuzzleLoader;
+  /** Every save's end: asks to keep the storage, and notes the first failure. */
+  saves: SaveWatch;
 }
 
 export function createServices(platform: Platform): AppServices {
@@ -39,7 +44,7 @@ export function createServices(platform: Platform): AppServices {
     scheduleNotice: (callback) => requestAnimationFrame(callback),
     yieldToEvents: nextSliceOf(8),
   });
-  return { platform, storage, loader };
+  return { platform, storage, loader, saves: new SaveWatch(storage, platform.persistence) };
 }
 
 /** What the root hands out once every puzzle is in its list and drawn. */
@@ -63,6 +68,19 @@ const KeyPreviewLayer = lazy(() =>
   ),
 );
 
+// Told once per run, after the first save that failed; its code comes only then.
+const SaveFailedNotice = lazy(() =>
+  Promise.all([import('./screens/SaveFailedNotice'), import('./muiTheme')]).then(
+    ([{ SaveFailedNotice: Notice }, { MuiScope }]) => ({
+      default: () => (
+        <MuiScope>
+          <Notice />
+        </MuiScope>
+      ),
+    }),
+  ),
+);
+
 /**
  * The root: hides the status bar, loads every puzzle, then shows the home screen.
  * `onFirstScreen` runs once the home screen has been drawn; `onStarted` once every puzzle has
@@ -80,6 +98,10 @@ export function MyApp({
   const { platform, loader } = services;
   const [state, setState] = useState<RootState>('loading');
   const [previewLayer, setPreviewLayer] = useState(false);
+  const saveFailed = useSyncExternalStore(
+    useCallback((changed: () => void) => services.saves.subscribe(changed), [services.saves]),
+    () => services.saves.failed,
+  );
   const [stack] = useState(
     () => new NavigationStack(() => <HomePage loader={loader} />, { name: 'HomePage' }),
   );
@@ -146,6 +168,11 @@ export function MyApp({
         {previewLayer && (
           <Suspense fallback={null}>
             <KeyPreviewLayer />
+          </Suspense>
+        )}
+        {saveFailed && (
+          <Suspense fallback={null}>
+            <SaveFailedNotice />
           </Suspense>
         )}
       </PlatformContext.Provider>

@@ -7,6 +7,7 @@ import { capacitorLinks } from './links';
 import { fetchPackagedFiles, packFromDocument, whenFirstScreenDrawn } from './packagedFiles';
 import { capacitorPreferences } from './preferences';
 import { capacitorReview } from './review';
+import { capacitorPersistence } from './storagePersistence';
 import { capacitorSystemBars } from './systemBars';
 import type { Platform } from './types';
 
@@ -47,6 +48,7 @@ export function capacitorPlatform(): Platform {
     backButton: capacitorBackButton(),
     systemBars: capacitorSystemBars(),
     review: capacitorReview(),
+    persistence: capacitorPersistence(),
     clock: { now: () => Date.now() },
     timers: {
       setInterval: (callback, ms) => globalThis.setInterval(callback, ms),

@@ -86,6 +86,17 @@ export interface ReviewPrompt {
   requestReview(): Promise<void>;
 }
 
+/** Whether the app's stored files are kept for good, and the request that they be. */
+export interface StoragePersistence {
+  /**
+   * True when the platform has promised to keep them, false when it may clear them (a browser
+   * under storage pressure), undefined where they always stay with the app (native apps).
+   */
+  isPersistent(): Promise<boolean | undefined>;
+  /** Asks for them to be kept; resolves with whether they will be. */
+  requestPersistent(): Promise<boolean>;
+}
+
 /** A source of wall-clock time in milliseconds since the epoch. */
 export interface Clock {
   now(): number;
@@ -110,6 +121,7 @@ export interface Platform {
   backButton: BackButton;
   systemBars: SystemBars;
   review: ReviewPrompt;
+  persistence: StoragePersistence;
   clock: Clock;
   timers: TimerSource;
 }
