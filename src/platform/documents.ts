@@ -114,7 +114,7 @@ export function capacitorDocuments(
       // transaction can still abort (quota used up, the page closed) and leave the old text. A
       // read is answered only after that transaction has ended, so it tells whether the text
       // landed.
-      if (atomicWrites && (await readText(name)) !== text) {
+      if (atomicWrites && (await readText(name).catch(() => undefined)) !== text) {
         throw new Error(`the write of ${name} did not land (storage full?)`);
       }
     });
