@@ -5,6 +5,7 @@ import {
   useEffect,
   useCallback,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -52,7 +53,8 @@ export interface StartedApp {
   stack: NavigationStack;
 }
 
-type RootState = 'loading' | 'ready' | 'failed';
+// "offline": puzzles could not be downloaded, and the player may try again.
+type RootState = 'loading' | 'ready' | 'failed' | 'offline';
 
 // Key previews show only over the play screen: the layer comes with the first screen above home,
 // or once start-up is done, and stays.
@@ -109,33 +111,52 @@ export function MyApp({
   // layer coming in) does not draw every screen again.
   const navigator = useMemo(() => <Navigator stack={stack} />, [stack]);
 
+  // Set while the root is mounted: tries again what could not be downloaded.
+  const retry = useRef<() => void>(undefined);
+
   useEffect(() => {
     platform.systemBars.showOnlyBottomBar().catch((error: unknown) => {
       console.log(`XXX MyApp: could not hide the status bar: ${String(error)}`);
     });
     let live = true;
+    let started = false;
     performance.mark('tervolin:loading-started');
-    loader.loadPuzzleList().then(
-      () => {
-        // Drawn in slices (a transition), so the page keeps taking input and drawing meanwhile.
-        if (live) startTransition(() => setState('ready'));
-        void loader.whenAllLoaded().then(() => {
-          // Benchmarks read this: after the frame that draws the last of them.
-          requestAnimationFrame(() => performance.mark('tervolin:puzzles-loaded'));
-          void nextTask().then(() => {
+    const whenStarted = () => {
+      // Benchmarks read this: after the frame that draws the last of them.
+      requestAnimationFrame(() => performance.mark('tervolin:puzzles-loaded'));
+      void nextTask().then(() => {
+        if (!live) return;
+        setPreviewLayer(true);
+        // Browser tests read this: every lazy screen's code is in, so none opens with a wait.
+        void prefetchScreens().then(() => performance.mark('tervolin:screens-prefetched'));
+        onStarted?.({ stack });
+      });
+    };
+    const follow = (loading: Promise<boolean>) =>
+      loading.then(
+        () => {
+          // Drawn in slices (a transition), so the page keeps taking input and drawing meanwhile.
+          if (live) startTransition(() => setState('ready'));
+          void loader.whenAllLoaded().then(() => {
             if (!live) return;
-            setPreviewLayer(true);
-            // Browser tests read this: every lazy screen's code is in, so none opens with a wait.
-            void prefetchScreens().then(() => performance.mark('tervolin:screens-prefetched'));
-            onStarted?.({ stack });
+            // Puzzles out of reach (offline): the player is told, and may try again.
+            if (loader.missingDownloads()) setState('offline');
+            else if (!started) {
+              started = true;
+              whenStarted();
+            }
           });
-        });
-      },
-      (error: unknown) => {
-        console.log(`XXX MyApp: could not read the catalogue: ${String(error)}`);
-        if (live) setState('failed');
-      },
-    );
+        },
+        (error: unknown) => {
+          console.log(`XXX MyApp: could not read the catalogue: ${String(error)}`);
+          if (live) setState(loader.missingDownloads() ? 'offline' : 'failed');
+        },
+      );
+    follow(loader.loadPuzzleList());
+    retry.current = () => {
+      setState('loading');
+      follow(loader.retryDownloads());
+    };
     return () => {
       live = false;
     };
@@ -164,6 +185,7 @@ export function MyApp({
       <PlatformContext.Provider value={platform}>
         {state === 'loading' && <LoadingScreen />}
         {state === 'failed' && <ErrorScreen />}
+        {state === 'offline' && <ErrorScreen offline onRetry={() => retry.current?.()} />}
         {state === 'ready' && navigator}
         {previewLayer && (
           <Suspense fallback={null}>

@@ -1,5 +1,5 @@
 import { PuzzlePackReader, type PackChecks } from './puzzlePack';
-import type { PackagedFiles } from './types';
+import { isUnreachable, UNREACHABLE_ERROR, type PackagedFiles } from './types';
 
 /** Where the build put the pack of a packaged folder, and which folder it holds. */
 export interface PackLocation {
@@ -41,13 +41,10 @@ export function firstScreenDrawn(): void {
 
 /** A download that did not get through (no network, a server gone): trying again may help. */
 export class UnreachableError extends Error {
-  override name = 'UnreachableError';
+  override name = UNREACHABLE_ERROR;
 }
 
-/** Whether `error` says the files could not be downloaded, rather than that they are bad. */
-export function isUnreachable(error: unknown): boolean {
-  return error instanceof Error && error.name === 'UnreachableError';
-}
+export { isUnreachable };
 
 export interface FetchOptions {
   /** The waits before each new try of a download that broke off: its length is the retries. */

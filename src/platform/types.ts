@@ -31,6 +31,18 @@ export interface Documents {
   rename(from: string, to: string): Promise<void>;
 }
 
+/**
+ * The name of the error a packaged file's read fails with when its download did not get
+ * through (offline, a server gone), as opposed to a file that is missing or bad: trying again
+ * later may help.
+ */
+export const UNREACHABLE_ERROR = 'UnreachableError';
+
+/** Whether `error` says a packaged file could not be downloaded, rather than that it is bad. */
+export function isUnreachable(error: unknown): boolean {
+  return error instanceof Error && error.name === UNREACHABLE_ERROR;
+}
+
 /** Files packaged with the app, by path relative to the app's base (e.g. "assets/help.html"). */
 export interface PackagedFiles {
   readText(path: string): Promise<string>;
