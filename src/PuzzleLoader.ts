@@ -146,6 +146,7 @@ export class PuzzleLoader {
    * waits for the new loads.
    */
   retryDownloads(): Promise<boolean> {
+    this.files.tryAgain?.();
     this.allLoaded = new Promise<void>((resolve) => {
       this.markAllLoaded = resolve;
     });

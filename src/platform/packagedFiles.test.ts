@@ -123,7 +123,7 @@ describe('fetchPackagedFiles', () => {
     },
   );
 
-  it('keeps what came whole, and a read after the tries were used up downloads the rest', async () => {
+  it('keeps what came whole, and after the tries were used up downloads the rest when told to try again', async () => {
     // Cut inside the tag, then out of reach for every try, then back.
     let online = false;
     const ranges = packServer([
@@ -134,6 +134,11 @@ describe('fetchPackagedFiles', () => {
     expect(await files.readBytes('assets/encrypted/p1')).toEqual(bytes(1, 2, 3));
     await expect(files.readBytes('assets/encrypted/p1.cfg')).rejects.toThrow(/p1\.cfg/);
     online = true;
+    // Given up: reads fail at once, without a request, until the player tries again.
+    const asked = ranges.length;
+    await expect(files.readBytes('assets/encrypted/p1.cfg')).rejects.toThrow(/p1\.cfg/);
+    expect(ranges.length).toBe(asked);
+    files.tryAgain!();
     expect(await files.readBytes('assets/encrypted/p1.cfg')).toEqual(bytes(9, 9));
     // The file that came whole is never asked for again.
     expect(await files.readBytes('assets/encrypted/p1')).toEqual(bytes(1, 2, 3));

@@ -86,6 +86,10 @@ export function fetchPackagedFiles(
   const wait = options.wait ?? timer;
   const fetcher = options.fetch ?? ((...args) => globalThis.fetch(...args));
 
+  // Set once a download was given up for being out of reach: reads fail at once until
+  // `tryAgain`, rather than each waiting through its own tries.
+  let givenUp: unknown;
+
   /**
    * Runs `attempt` until it succeeds or the tries are used up, saying why each failed; with
    * `onlyUnreachable`, an answer that came (a file the server does not have) is final.
@@ -99,7 +103,11 @@ export function fetchPackagedFiles(
       try {
         return await attempt();
       } catch (error) {
-        if (tries >= delays.length || (onlyUnreachable && !isUnreachable(error))) throw error;
+        if (onlyUnreachable && !isUnreachable(error)) throw error;
+        if (tries >= delays.length) {
+          if (isUnreachable(error)) givenUp = error;
+          throw error;
+        }
         console.log(
           `XXX PackagedFiles: could not read ${what}: ${String(error)}; ` +
             `trying again in ${delays[tries]} ms`,
@@ -122,6 +130,7 @@ export function fetchPackagedFiles(
   }
 
   async function fetchBytes(path: string): Promise<Uint8Array> {
+    if (givenUp) throw new UnreachableError(`Could not read ${path}: ${String(givenUp)}`);
     return withRetries(
       path,
       async () => {
@@ -225,6 +234,7 @@ export function fetchPackagedFiles(
         const failure = isUnreachable(error)
           ? error
           : new UnreachableError(`the pack could not be read whole: ${String(error)}`);
+        givenUp = failure;
         for (const [path, reads] of waiting) {
           for (const read of reads)
             read.reject(
@@ -240,6 +250,9 @@ export function fetchPackagedFiles(
     if (!pack || !path.startsWith(pack.folder)) return fetchBytes(path);
     const had = arrived.get(path);
     if (had) return had;
+    if (givenUp && !downloading) {
+      throw new UnreachableError(`Could not read ${path}: ${String(givenUp)}`);
+    }
     if (packedPaths && !packedPaths.has(path) && !downloading) {
       throw new Error(`Could not read ${path}: not in the pack`);
     }
@@ -258,5 +271,8 @@ export function fetchPackagedFiles(
       return new TextDecoder('utf-8', { fatal: true }).decode(await readBytes(path));
     },
     readBytes,
+    tryAgain() {
+      givenUp = undefined;
+    },
   };
 }

@@ -47,6 +47,12 @@ export function isUnreachable(error: unknown): boolean {
 export interface PackagedFiles {
   readText(path: string): Promise<string>;
   readBytes(path: string): Promise<Uint8Array>;
+  /**
+   * Where downloads are given up after their tries (the web), reads that could not get
+   * through keep failing at once, so a catalogue of hundreds does not wait through every
+   * file's tries; this lets the next reads try the network again.
+   */
+  tryAgain?(): void;
 }
 
 /** Opening addresses with the platform: mail in the mail program, web pages in the browser. */
