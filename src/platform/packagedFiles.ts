@@ -74,7 +74,9 @@ function rangeStart(response: Response): number | undefined {
  * settled, each handed out as soon as its bytes have arrived. A download that breaks off, or
  * brings a damaged pack, is tried again after a wait that doubles: a cut one from where it
  * stopped, where the server takes a range, and every file that came whole is kept. Once the
- * tries are used up the files still missing fail, and the next read of one starts again.
+ * tries are used up the files still missing fail as out of reach, and so does every read that
+ * needs the network, at once, until `tryAgain`; there is no route to the loose sealed files,
+ * which the build does not ship.
  */
 export function fetchPackagedFiles(
   base: string,
