@@ -116,7 +116,8 @@ test('a save over a full store comes back after a restart, and the player is tol
     // Once per run: further failures add nothing.
     expect(await save(page, 9, 11)).toBe(false);
     newest = await loadedState(page);
-    await expect(page.getByText("Progress can't be saved: storage is full")).toHaveCount(1);
+    // (It may have gone by itself meanwhile; it never comes twice.)
+    expect(await page.getByText("Progress can't be saved").count()).toBeLessThanOrEqual(1);
     // The keys of the puzzle saved last still describe the state that reached the file.
     expect(
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.puzzleSecondsPassed')),
@@ -138,7 +139,12 @@ test('typing into a puzzle over a full store shows the notice and keeps the lett
     await expect(page.locator('[data-save-failed-notice]')).toHaveText(
       "Progress can't be saved: storage is full",
     );
-    // The notice blocks nothing: play goes on.
+    // The notice blocks nothing: play goes on, and taps pass through it.
+    expect(
+      await page
+        .locator('[data-save-failed-notice]')
+        .evaluate((notice) => getComputedStyle(notice).pointerEvents),
+    ).toBe('none');
     await tapKeys(page, 'C');
     await page.evaluate(() =>
       (window as never as { tervolin: Hooks }).tervolin.storage.savesSettled(),

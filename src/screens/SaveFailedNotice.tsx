@@ -5,8 +5,9 @@ import Snackbar from '@mui/material/Snackbar';
 export const SAVE_FAILED_TEXT = "Progress can't be saved: storage is full";
 
 /**
- * A quiet notice at the bottom of the screen: it takes no focus, blocks nothing and goes by
- * itself (or at a tap on it). The console keeps a line for every failed save.
+ * A quiet notice at the top of the screen (the keyboard is at the bottom): it takes no focus,
+ * lets every tap through to what lies beneath and goes by itself. The console keeps a line for
+ * every failed save.
  */
 export function SaveFailedNotice(): ReactNode {
   const [open, setOpen] = useState(true);
@@ -19,8 +20,8 @@ export function SaveFailedNotice(): ReactNode {
         // A tap elsewhere is play going on, not an answer to the notice.
         if (reason !== 'clickaway') setOpen(false);
       }}
-      onClick={() => setOpen(false)}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+      sx={{ pointerEvents: 'none' }}
       slotProps={{ content: { role: 'status', 'aria-live': 'polite' } as object }}
       data-save-failed-notice=""
     />
