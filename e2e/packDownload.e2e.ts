@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { packIndexSum } from '../src/platform/puzzlePack';
 import { SERVED, servedCatalogue } from './app';
 
 // The sealed puzzles reach the page in one pack. Here its first download is cut short or
@@ -82,6 +83,13 @@ for (const [where, cut] of cuts) {
     expect(ranges).toEqual([undefined, at > indexEnd ? `bytes=${at}-` : undefined]);
   });
 }
+
+test('the page names the sum of the pack’s header and index, so a flipped bit is told', () => {
+  const { pack } = servedPack();
+  const html = readFileSync(join(SERVED, 'index.html'), 'utf8');
+  const meta = /<meta name="puzzle-pack"[^>]*>/.exec(html)?.[0] ?? '';
+  expect(/data-index-sum="(\d+)"/.exec(meta)?.[1]).toBe(String(packIndexSum(pack)));
+});
 
 // Which byte (from the index end) and bit of the first download is flipped.
 const flips: [string, (indexEnd: number) => number, number][] = [

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { fetchPackagedFiles, isUnreachable, RETRY_DELAYS } from './packagedFiles';
+import { fetchPackagedFiles, isUnreachable, packFromDocument, RETRY_DELAYS } from './packagedFiles';
 import { makePuzzlePack, packIndexSum } from './puzzlePack';
 
 const BASE = 'https://app.test/game/';
@@ -212,5 +212,27 @@ describe('fetchPackagedFiles', () => {
     await expect(fetchPackagedFiles(BASE, undefined).readText('assets/help.html')).rejects.toThrow(
       'Could not read assets/help.html: HTTP 404',
     );
+  });
+});
+
+describe('packFromDocument', () => {
+  /** A page whose pack tag carries `dataset`. */
+  const page = (dataset: Record<string, string>) =>
+    ({
+      baseURI: BASE,
+      querySelector: () => ({ content: './build/p.pack', dataset }),
+    }) as unknown as Document;
+
+  it.each([
+    ['with its sum', { folder: 'assets/encrypted/', indexSum: '123' }, 123],
+    // A page from a build before the sum: the pack is still read, unchecked.
+    ['without a sum', { folder: 'assets/encrypted/' }, undefined],
+    ['with a sum that is not a number', { folder: 'assets/encrypted/', indexSum: 'x1' }, undefined],
+  ])('reads the pack named %s', (_why, dataset, indexSum) => {
+    expect(packFromDocument(page(dataset))).toEqual({
+      url: BASE + 'build/p.pack',
+      folder: 'assets/encrypted/',
+      ...(indexSum === undefined ? {} : { indexSum }),
+    });
   });
 });
