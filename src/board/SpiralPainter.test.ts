@@ -500,6 +500,7 @@ describe('palette', () => {
     selectedBg: 0xff666666,
     correctBg: 0xff777777,
     errorBg: 0xff888888,
+    revealMark: 0xff999999,
   };
 
   it('is the light play palette by default, border for border and fill for fill', () => {
@@ -513,6 +514,7 @@ describe('palette', () => {
       selectedBg: palette.selectedBg,
       correctBg: palette.correctBg,
       errorBg: palette.errorBg,
+      revealMark: palette.lightPlayPalette.revealMark,
     });
     // A dark scheme's cell gets light letters by the brightness rule.
     expect(boardPaletteOf(palette.darkPlayPalette).plainText).toBe(palette.white);

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { capacitorAppInfo } from './appInfo';
 import { capacitorDocuments } from './documents';
+import { capacitorHaptics } from './haptics';
 import { capacitorBackButton, capacitorLifecycle } from './lifecycle';
 import { capacitorLinks } from './links';
 import { fetchPackagedFiles, packFromDocument, whenFirstScreenDrawn } from './packagedFiles';
@@ -47,6 +48,7 @@ export function capacitorPlatform(): Platform {
     backButton: capacitorBackButton(),
     systemBars: capacitorSystemBars(),
     review: capacitorReview(),
+    haptics: capacitorHaptics(),
     clock: { now: () => Date.now() },
     timers: {
       setInterval: (callback, ms) => globalThis.setInterval(callback, ms),

@@ -6,6 +6,7 @@ import type {
   BackButton,
   Clock,
   Documents,
+  Haptics,
   Lifecycle,
   LifecycleState,
   Links,
@@ -220,6 +221,15 @@ export class MemoryReview implements ReviewPrompt {
   }
 }
 
+/** Counts the ticks it was asked for. */
+export class CountingHaptics implements Haptics {
+  ticks = 0;
+
+  tick(): void {
+    this.ticks++;
+  }
+}
+
 /** A clock that only moves when told to. */
 export class ManualClock implements Clock {
   constructor(public time = Date.UTC(2026, 0, 1)) {}
@@ -284,6 +294,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     backButton: new ManualBackButton(),
     systemBars: new NoSystemBars(),
     review: new MemoryReview(),
+    haptics: new CountingHaptics(),
     clock: new ManualClock(),
     timers: new ManualTimers(),
     ...overrides,

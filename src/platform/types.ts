@@ -86,6 +86,11 @@ export interface ReviewPrompt {
   requestReview(): Promise<void>;
 }
 
+/** A short haptic tick under the finger, e.g. at a key press; nothing where there is none. */
+export interface Haptics {
+  tick(): void;
+}
+
 /** A source of wall-clock time in milliseconds since the epoch. */
 export interface Clock {
   now(): number;
@@ -110,6 +115,7 @@ export interface Platform {
   backButton: BackButton;
   systemBars: SystemBars;
   review: ReviewPrompt;
+  haptics: Haptics;
   clock: Clock;
   timers: TimerSource;
 }

@@ -63,7 +63,9 @@ export class SolvingSettingsStore {
         console.log(`XXX solvingSettings: could not read ${key}: ${String(error)}`);
       }
       if (value !== undefined && typeof value !== 'boolean') {
-        console.log(`XXX solvingSettings: ${key} holds ${JSON.stringify(value)}; using the default`);
+        console.log(
+          `XXX solvingSettings: ${key} holds ${JSON.stringify(value)}; using the default`,
+        );
         value = undefined;
       }
       if (value !== undefined && !this.chosen.has(key)) read[key] = value;

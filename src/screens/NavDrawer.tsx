@@ -17,6 +17,7 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import type { NavigationStack } from '../nav/NavigationStack';
 import { useRoute } from '../nav/Navigator';
 import type { Platform } from '../platform/types';
@@ -42,7 +43,7 @@ import {
 import { scaledFontSize } from '../ui/scaledFontSize';
 import { loadingGradient } from '../StartupScreens';
 import { aboutPopup } from './AboutPopup';
-import { openHelpPage } from './lazyScreens';
+import { openHelpPage, openSettingsPage } from './lazyScreens';
 
 /** Outside actions are started, not waited for; their failures go to the console only. */
 function report(what: string) {
@@ -231,6 +232,17 @@ export function NavDrawer({
             </ListItem>
           ))}
           <ThemeChoiceEntry colour={colour} scale={scale} />
+          <ListItem disablePadding>
+            <ListItemButton onClick={() => void openSettingsPage(nav).then(close)}>
+              <ListItemIcon sx={{ color: colour, minWidth: 44 }}>
+                <SettingsOutlined />
+              </ListItemIcon>
+              <ListItemText
+                primary="Settings"
+                slotProps={{ primary: { sx: entryText(colour, scale) } }}
+              />
+            </ListItemButton>
+          </ListItem>
         </List>
       </Box>
     </Drawer>

@@ -1,5 +1,4 @@
 import {
-  Fragment,
   memo,
   useEffect,
   useLayoutEffect,
@@ -13,6 +12,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
+import PauseOutlined from '@mui/icons-material/PauseOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { ConfettiController } from '../celebrations/ConfettiController';
 import type { PuzzleData } from '../data/PuzzleData';
@@ -22,6 +22,8 @@ import type { NavigationStack } from '../nav/NavigationStack';
 import { useNavigation, useRoute } from '../nav/Navigator';
 import { PlayModel } from '../play/PlayModel';
 import { playSettings } from '../play/playSettings';
+import { solvingSettings } from '../play/solvingSettings';
+import type { Haptics } from '../platform/types';
 import { usePlatform } from '../ui/PlatformContext';
 import { backArrow, ScreenFrame } from '../ui/ScreenFrame';
 import { entrance, zoomIn } from '../ui/entrances';
@@ -34,7 +36,7 @@ import { openHelpPage } from './HelpPage';
 import { homeFlags } from './helpShown';
 import { checkAnswersPopup, revealClearPopup } from './HintDialogs';
 import { howToPlayPopup } from './HowToPlayPopup';
-import { AnswerStrip, CluePanel, PuzzleClock } from './PlayPanels';
+import { AnswerStrip, CluePanel, PauseCover, PuzzleClock } from './PlayPanels';
 import { usePlayView } from './usePlayView';
 
 /** One of the landscape body's two equal halves: the panel's padding stays inside its half. */
@@ -53,6 +55,30 @@ interface PlayHandlers {
   onBackspace: () => void;
   onSpace: () => void;
 }
+
+/** The on-screen keys' handlers, each giving a haptic tick first while the player wants one. */
+function tickingHandlers(handlers: PlayHandlers, haptics: Haptics): PlayHandlers {
+  const tick = () => {
+    if (solvingSettings.current.vibrateOnKeyPress) haptics.tick();
+  };
+  return {
+    onTextInput: (letter) => {
+      tick();
+      handlers.onTextInput(letter);
+    },
+    onBackspace: () => {
+      tick();
+      handlers.onBackspace();
+    },
+    onSpace: () => {
+      tick();
+      handlers.onSpace();
+    },
+  };
+}
+
+/** Whether the player has paused the puzzle. */
+const pausedOf = (model: PlayModel) => model.pausedByPlayer;
 
 /** The arrow keys' moves of the cursor. */
 const moveHandlers = (model: PlayModel) => ({
@@ -79,9 +105,12 @@ const PlayKeyboard = memo(function PlayKeyboard({
   hardwareKeys: boolean;
 }): ReactNode {
   const visibleLetters = usePlayView(model, visibleLettersOf);
+  const paused = usePlayView(model, pausedOf);
   const moves = useMemo(() => moveHandlers(model), [model]);
-  useHardwareKeys({ ...handlers, moves, visibleLetters, enabled: hardwareKeys });
-  return <Keyboard visibleLetters={visibleLetters} isTablet={isTablet} {...handlers} />;
+  const { haptics } = usePlatform();
+  const keys = useMemo(() => tickingHandlers(handlers, haptics), [handlers, haptics]);
+  useHardwareKeys({ ...handlers, moves, visibleLetters, enabled: hardwareKeys && !paused });
+  return <Keyboard visibleLetters={visibleLetters} isTablet={isTablet} {...keys} />;
 });
 
 /**
@@ -183,15 +212,20 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
     [model],
   );
 
+  const paused = usePlayView(model, pausedOf);
   // The top bar stays the same for the screen's life, so it is not drawn again at each letter.
   const leading = useMemo(() => backArrow(() => nav.close(route)), [nav, route]);
   const clock = useMemo(() => <PuzzleClock puzzle={puzzle} />, [puzzle]);
   const actions = useMemo(
     () => (
       <>
+        <IconButton color="inherit" aria-label="Pause" onClick={() => model.pause()}>
+          <PauseOutlined />
+        </IconButton>
         <IconButton
           color="inherit"
           aria-label="Check answers"
+          disabled={paused}
           onClick={() => void checkAnswersPopup(nav, model)}
         >
           <CheckCircleOutlined />
@@ -199,6 +233,7 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
         <IconButton
           color="inherit"
           aria-label="Hints"
+          disabled={paused}
           onClick={() => void revealClearPopup(nav, model)}
         >
           <VisibilityOutlined />
@@ -208,7 +243,7 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
         </IconButton>
       </>
     ),
-    [nav, model],
+    [nav, model, paused],
   );
 
   const panel = opened && (
@@ -241,10 +276,17 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
       bodyStyle={{
         flexDirection: landscape ? 'row' : 'column',
         alignItems: landscape ? 'stretch' : 'flex-start',
+        position: 'relative',
       }}
     >
-      {/* Turning the device lays the body out afresh, entrances included. */}
-      <Fragment key={landscape ? 'landscape' : 'portrait'}>
+      {/* Turning the device lays the body out afresh, entrances included. While paused, what
+          lies under the cover can be neither reached nor read. */}
+      <Box
+        key={landscape ? 'landscape' : 'portrait'}
+        sx={{ display: 'contents' }}
+        inert={paused}
+        aria-hidden={paused || undefined}
+      >
         {landscape ? (
           <>
             <Box sx={{ ...half, display: 'flex', position: 'relative' }}>{board}</Box>
@@ -272,8 +314,9 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
             {panel}
           </>
         )}
-      </Fragment>
+      </Box>
       {opened && <PlayAnnouncer model={model} />}
+      {paused && <PauseCover onResume={() => model.resume()} />}
     </ScreenFrame>
   );
 }
