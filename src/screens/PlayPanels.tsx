@@ -13,6 +13,7 @@ import IconButton from '@mui/material/IconButton';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import PauseOutlined from '@mui/icons-material/PauseOutlined';
 import type { PuzzleData } from '../data/PuzzleData';
 import { ConfettiEmitter } from '../celebrations/ConfettiEmitter';
 import type { ConfettiController } from '../celebrations/ConfettiController';
@@ -30,13 +31,47 @@ import { usePlayView } from './usePlayView';
 const subscribeToSettings = (onChange: () => void) => solvingSettings.subscribe(onChange);
 const timerShown = () => solvingSettings.current.showTimer;
 
+/** Read by assistive technology, not shown. */
+const UNSEEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
 /**
  * The top bar's clock: refreshed once a second on its own, apart from the seconds timer. The
- * player may hide it; the seconds go on counting and being saved.
+ * player may hide it; the seconds go on counting and being saved. It is also the pause control
+ * (a pause sign beside the time), so the bar needs no room for another button.
  */
-export function PuzzleClock({ puzzle }: { puzzle: PuzzleData }): ReactNode {
+export function PuzzleClock({
+  puzzle,
+  onPause,
+}: {
+  puzzle: PuzzleData;
+  onPause: () => void;
+}): ReactNode {
   const shown = useSyncExternalStore(subscribeToSettings, timerShown);
-  return shown ? <ClockText puzzle={puzzle} /> : null;
+  return (
+    <ButtonBase
+      data-pause
+      onClick={onPause}
+      sx={{
+        color: 'inherit',
+        font: 'inherit',
+        px: '2px',
+        py: '6px',
+        borderRadius: '20px',
+        verticalAlign: 'middle',
+      }}
+    >
+      <PauseOutlined sx={{ fontSize: 18 }} aria-hidden />
+      <span style={UNSEEN}>Pause</span>
+      {shown && <ClockText puzzle={puzzle} />}
+    </ButtonBase>
+  );
 }
 
 function ClockText({ puzzle }: { puzzle: PuzzleData }): ReactNode {

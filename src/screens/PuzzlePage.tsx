@@ -12,7 +12,6 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
-import PauseOutlined from '@mui/icons-material/PauseOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { ConfettiController } from '../celebrations/ConfettiController';
 import type { PuzzleData } from '../data/PuzzleData';
@@ -215,13 +214,13 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
   const paused = usePlayView(model, pausedOf);
   // The top bar stays the same for the screen's life, so it is not drawn again at each letter.
   const leading = useMemo(() => backArrow(() => nav.close(route)), [nav, route]);
-  const clock = useMemo(() => <PuzzleClock puzzle={puzzle} />, [puzzle]);
+  const clock = useMemo(
+    () => <PuzzleClock puzzle={puzzle} onPause={() => model.pause()} />,
+    [puzzle, model],
+  );
   const actions = useMemo(
     () => (
       <>
-        <IconButton color="inherit" aria-label="Pause" onClick={() => model.pause()}>
-          <PauseOutlined />
-        </IconButton>
         <IconButton
           color="inherit"
           aria-label="Check answers"
