@@ -102,6 +102,18 @@ test.describe('the settings screen', () => {
   }
 });
 
+test('a stored setting that cannot be read gives a console line and the default', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await withPreferences(page, { ...SEEN, showTimer: 'maybe' });
+  await openApp(page);
+  await openSettings(page);
+  await expect(page.getByRole('switch', { name: 'Show the timer' })).toBeChecked();
+  expect(lines.filter((line) => /^XXX .*showTimer/.test(line))).toHaveLength(1);
+});
+
 test.describe('each setting changes what the player sees', () => {
   test('"Show the timer" off hides the clock; the seconds go on counting', async ({ page }) => {
     await stopClock(page);
