@@ -1,4 +1,5 @@
 import {
+  Fragment,
   memo,
   useEffect,
   useLayoutEffect,
@@ -245,15 +246,17 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
     [nav, model, paused],
   );
 
+  // While paused, what lies under the cover can be neither reached nor read.
+  const covered = paused ? { inert: true, 'aria-hidden': true } : {};
   const panel = opened && (
     <>
-      <Box sx={{ width: '100%', animation: entrance(zoomIn) }}>
+      <Box {...covered} sx={{ width: '100%', animation: entrance(zoomIn) }}>
         <CluePanel model={model} />
       </Box>
-      <Box sx={{ width: '100%', animation: entrance(zoomIn) }}>
+      <Box {...covered} sx={{ width: '100%', animation: entrance(zoomIn) }}>
         <AnswerStrip model={model} isTablet={isTablet} />
       </Box>
-      <Box sx={{ width: '100%', animation: entrance(zoomIn) }}>
+      <Box {...covered} sx={{ width: '100%', animation: entrance(zoomIn) }}>
         <PlayKeyboard model={model} handlers={handlers} isTablet={isTablet} hardwareKeys={onTop} />
       </Box>
     </>
@@ -278,17 +281,13 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
         position: 'relative',
       }}
     >
-      {/* Turning the device lays the body out afresh, entrances included. While paused, what
-          lies under the cover can be neither reached nor read. */}
-      <Box
-        key={landscape ? 'landscape' : 'portrait'}
-        sx={{ display: 'contents' }}
-        inert={paused}
-        aria-hidden={paused || undefined}
-      >
+      {/* Turning the device lays the body out afresh, entrances included. */}
+      <Fragment key={landscape ? 'landscape' : 'portrait'}>
         {landscape ? (
           <>
-            <Box sx={{ ...half, display: 'flex', position: 'relative' }}>{board}</Box>
+            <Box {...covered} sx={{ ...half, display: 'flex', position: 'relative' }}>
+              {board}
+            </Box>
             <Box
               sx={{
                 ...half,
@@ -306,6 +305,7 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
         ) : (
           <>
             <Box
+              {...covered}
               sx={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', position: 'relative' }}
             >
               {board}
@@ -313,7 +313,7 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
             {panel}
           </>
         )}
-      </Box>
+      </Fragment>
       {opened && <PlayAnnouncer model={model} />}
       {paused && <PauseCover onResume={() => model.resume()} />}
     </ScreenFrame>
