@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { capacitorAppInfo } from './appInfo';
+import { capacitorShareCalls, nativeBackupFiles, webBackupFiles } from './backupFiles';
 import { capacitorDocuments } from './documents';
 import { capacitorHaptics } from './haptics';
 import { capacitorBackButton, capacitorLifecycle } from './lifecycle';
@@ -49,6 +50,9 @@ export function capacitorPlatform(): Platform {
     systemBars: capacitorSystemBars(),
     review: capacitorReview(),
     haptics: capacitorHaptics(),
+    backupFiles: Capacitor.isNativePlatform()
+      ? nativeBackupFiles(capacitorShareCalls())
+      : webBackupFiles(document),
     clock: { now: () => Date.now() },
     timers: {
       setInterval: (callback, ms) => globalThis.setInterval(callback, ms),

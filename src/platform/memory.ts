@@ -4,6 +4,7 @@ import type {
   AppInfo,
   AppInfoSource,
   BackButton,
+  BackupFiles,
   Clock,
   Documents,
   Haptics,
@@ -11,6 +12,7 @@ import type {
   LifecycleState,
   Links,
   PackagedFiles,
+  PickedFile,
   Platform,
   PreferenceStore,
   ReviewPrompt,
@@ -230,6 +232,24 @@ export class CountingHaptics implements Haptics {
   }
 }
 
+/** Backup files kept in memory: what was handed over, and the next file the player picks. */
+export class MemoryBackupFiles implements BackupFiles {
+  /** Files handed over, in order. */
+  readonly saved: { name: string; text: string }[] = [];
+  /** What the next `pick` gives; undefined is a cancelled chooser. */
+  nextPick: { name: string; text: string } | undefined;
+
+  async save(name: string, text: string): Promise<void> {
+    this.saved.push({ name, text });
+  }
+
+  async pick(): Promise<PickedFile | undefined> {
+    const file = this.nextPick;
+    if (!file) return undefined;
+    return { name: file.name, size: file.text.length, text: async () => file.text };
+  }
+}
+
 /** A clock that only moves when told to. */
 export class ManualClock implements Clock {
   constructor(public time = Date.UTC(2026, 0, 1)) {}
@@ -295,6 +315,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     systemBars: new NoSystemBars(),
     review: new MemoryReview(),
     haptics: new CountingHaptics(),
+    backupFiles: new MemoryBackupFiles(),
     clock: new ManualClock(),
     timers: new ManualTimers(),
     ...overrides,
