@@ -55,6 +55,8 @@ describe('the history hears the play model', () => {
     const { model, puzzle, history, timers } = play(10);
     model.showErrors();
     model.selectCellByIndex(2);
+    model.checkLetter();
+    model.checkWord();
     model.revealLetter();
     model.revealWord();
     model.hideUnusedLetters();
@@ -67,6 +69,8 @@ describe('the history hears the play model', () => {
     const events = history.snapshot();
     expect(events.map((e) => (e.type === 'hint' ? e.hint : e.type))).toEqual([
       'check',
+      'check',
+      'check',
       'letter',
       'word',
       'finish',
@@ -74,7 +78,7 @@ describe('the history hears the play model', () => {
     expect(events.at(-1)).toMatchObject({
       puzzle: puzzle.fileName,
       seconds: 84,
-      checks: 1,
+      checks: 3,
       letters: 1,
       words: 1,
       daily: 10,

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { APP_SETUPS, FAULT_MODES } from './saveScenarios';
+import { APP_SETUPS, faultModes } from './saveScenarios';
 import { makeHistoryScenario, runHistoryScenario, sweepHistory } from './saveScenariosHistory';
 
 beforeAll(() => {
@@ -10,8 +10,8 @@ afterAll(() => vi.restoreAllMocks());
 describe.each(APP_SETUPS)('the history under $name', (setup) => {
   it('a fault at any step of 300 runs leaves no finish torn, lost or counted twice', async () => {
     const tallies = await sweepHistory(setup, 300);
-    for (const mode of FAULT_MODES) {
-      const { runs, torn, lost, doubled } = tallies[mode];
+    for (const mode of faultModes(setup)) {
+      const { runs, torn, lost, doubled } = tallies[mode]!;
       expect(runs, mode).toBeGreaterThan(0);
       expect({ mode, torn, lost, doubled }).toEqual({ mode, torn: 0, lost: 0, doubled: 0 });
     }

@@ -8,14 +8,14 @@ import { PlayHistory } from '../daily/PlayHistory';
 import type { HistoryEvent } from '../daily/historyRecords';
 import { ManualClock } from '../platform/memory';
 import {
+  COMMITTING_STEPS,
   FakeFilesystem,
   FakePreferences,
   FakeStorage,
   FaultPlan,
   seededRandom,
-  type FaultKind,
 } from './FakeFilesystem';
-import { FAULT_MODES, type FaultMode, type SaveSetup } from './saveScenarios';
+import { faultModes, type Fault, type FaultMode, type SaveSetup } from './saveScenarios';
 
 interface Step {
   /** A hint, a finish (carrying a unique time) or a progress save of the same store. */
@@ -47,6 +47,8 @@ export function makeHistoryScenario(index: number): HistoryScenario {
 
 export interface HistoryOutcome {
   steps: number;
+  /** The kind of each step taken, e.g. "writeFile:put". */
+  stepNames: string[];
   /** The file read back was damaged, or held a finish no step carried. */
   torn: boolean;
   /** A finish that had landed, or one from the earlier run, is missing. */
@@ -85,7 +87,7 @@ async function loadBack(
 export async function runHistoryScenario(
   setup: SaveSetup,
   scenario: HistoryScenario,
-  faults: readonly { index: number; kind: FaultKind }[],
+  faults: readonly Fault[],
   seed = 1,
 ): Promise<HistoryOutcome> {
   const earlier = new FaultPlan();
@@ -102,7 +104,10 @@ export async function runHistoryScenario(
   }
 
   const plan = new FaultPlan(seededRandom(seed));
-  for (const fault of faults) plan.at(fault.index, fault.kind);
+  for (const { index, kind } of faults) {
+    if (kind === 'abortFrom') plan.abortFrom(index);
+    else plan.at(index, kind);
+  }
   const fs = earlierFs.restart(plan);
   const local = earlierStorage.restart(plan);
   const storage = new PuzzleStorage({
@@ -134,6 +139,7 @@ export async function runHistoryScenario(
   }
   await Promise.race([Promise.all(tasks), plan.killed]);
   const steps = plan.steps;
+  const stepNames = plan.trace.map((step) => step.split(' ')[0]);
 
   const next = new PuzzleStorage({
     documents: setup.documents(fs.restart(), local.restart()),
@@ -143,6 +149,7 @@ export async function runHistoryScenario(
   const times = finishTimes(events);
   return {
     steps,
+    stepNames,
     torn: damaged || times.some((t) => !carried.has(t)),
     lost: [...landed].some((t) => !times.includes(t)),
     doubled: new Set(times).size !== times.length,
@@ -156,14 +163,18 @@ export interface HistoryTally {
   doubled: number;
 }
 
-/** Runs `count` scenarios with a fault at every step in turn, for each fault mode. */
+/**
+ * Runs `count` scenarios with a fault at every step in turn, for each fault mode of the setup
+ * (aborted writes where the store is IndexedDB), as the progress sweep does.
+ */
 export async function sweepHistory(
   setup: SaveSetup,
   count: number,
   first = 0,
-): Promise<Record<FaultMode, HistoryTally>> {
+): Promise<Partial<Record<FaultMode, HistoryTally>>> {
+  const modes = faultModes(setup);
   const tallies = Object.fromEntries(
-    FAULT_MODES.map((m) => [m, { runs: 0, torn: 0, lost: 0, doubled: 0 }]),
+    modes.map((m) => [m, { runs: 0, torn: 0, lost: 0, doubled: 0 }]),
   ) as Record<FaultMode, HistoryTally>;
   const add = (mode: FaultMode, outcome: HistoryOutcome) => {
     const t = tallies[mode];
@@ -191,6 +202,24 @@ export async function sweepHistory(
           ],
           s + k,
         ),
+      );
+      if (!modes.includes('abort') || !COMMITTING_STEPS.includes(clean.stepNames[k])) continue;
+      add('abort', await runHistoryScenario(setup, scenario, [{ index: k, kind: 'abort' }], s + k));
+      add(
+        'abortThenKill',
+        await runHistoryScenario(
+          setup,
+          scenario,
+          [
+            { index: k, kind: 'abort' },
+            { index: j, kind: 'kill' },
+          ],
+          s + k,
+        ),
+      );
+      add(
+        'abortAll',
+        await runHistoryScenario(setup, scenario, [{ index: k, kind: 'abortFrom' }], s + k),
       );
     }
   }
