@@ -2,13 +2,15 @@
 // served puzzle of the size its weekday asks for, under the pool's own name, sealed again. The
 // page is handed a catalogue with the "daily" key and a pack that holds the pool beside the
 // served puzzles. Never written into public/ and never shipped.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { seal } from '../../src/data/puzzleCipher';
 import { PuzzleData, type PuzzleJson } from '../../src/data/PuzzleData';
 import { dailySizeOf, dateOfDaily } from '../../src/daily/dailyCalendar';
-import { makePuzzlePack, readPuzzlePack } from '../../src/platform/puzzlePack';
+import { makePuzzlePack, packIndexSum, readPuzzlePack } from '../../src/platform/puzzlePack';
 import { buildPuzzleKey, buildPuzzleNonce } from '../../src/PuzzleLoader';
-import { servedCatalogue, servedPuzzle, type CategoryKey } from '../app';
+import { SERVED, servedCatalogue, servedPuzzle, type CategoryKey } from '../app';
 
 export interface DailyPool {
   names: string[];
@@ -44,8 +46,39 @@ export async function makeDailyPool(count: number): Promise<DailyPool> {
   return { names, puzzles, files };
 }
 
-/** Has the page read a catalogue with `pool` as its "daily" key, and the pool in its pack. */
+/** The served pack with the pool beside its files, and the sum of its header and index. */
+function packWithPool(pool: DailyPool): { body: Buffer; indexSum: number } {
+  const dir = join(SERVED, 'build');
+  const packName = readdirSync(dir).find((name) => name.endsWith('.pack'));
+  if (!packName) throw new Error(`no pack in ${dir}`);
+  const folder = 'assets/encrypted/';
+  const packed = readPuzzlePack(new Uint8Array(readFileSync(join(dir, packName))));
+  const files: [string, Uint8Array][] = [...packed].map(([path, bytes]) => [
+    path.slice(folder.length),
+    bytes,
+  ]);
+  files.push(...pool.files);
+  const pack = makePuzzlePack(folder, files);
+  return { body: Buffer.from(pack), indexSum: packIndexSum(pack) };
+}
+
+/**
+ * Has the page read a catalogue with `pool` as its "daily" key, and the pool in its pack (the
+ * page's pack tag names the new pack's sum).
+ */
 export async function servePool(page: Page, pool: DailyPool): Promise<void> {
+  const { body, indexSum } = packWithPool(pool);
+  await page.route(
+    (url) => url.pathname === '/' || url.pathname.endsWith('/index.html'),
+    async (route) => {
+      const response = await route.fetch();
+      const html = (await response.text()).replace(
+        /data-index-sum="\d+"/,
+        `data-index-sum="${indexSum}"`,
+      );
+      await route.fulfill({ response, body: html });
+    },
+  );
   await page.route('**/assets/puzzles_list.json', async (route) => {
     const response = await route.fetch();
     const catalogue = { ...(await response.json()), daily: pool.names };
@@ -53,13 +86,6 @@ export async function servePool(page: Page, pool: DailyPool): Promise<void> {
   });
   await page.route('**/*.pack', async (route) => {
     const response = await route.fetch();
-    const packed = readPuzzlePack(new Uint8Array(await response.body()));
-    const folder = 'assets/encrypted/';
-    const files: [string, Uint8Array][] = [...packed].map(([path, bytes]) => [
-      path.slice(folder.length),
-      bytes,
-    ]);
-    files.push(...pool.files);
-    await route.fulfill({ response, body: Buffer.from(makePuzzlePack(folder, files)) });
+    await route.fulfill({ response, body });
   });
 }
