@@ -9,12 +9,17 @@ import globals from 'globals';
 const PURE = [
   'src/data/**',
   'src/play/**',
+  'src/daily/**',
   'src/board/geometry/**',
   'src/util.ts',
   'src/settings.ts',
   'src/PuzzleLoader.ts',
   'src/ui/SpiralCell.ts',
   'src/ui/SpiralCells.ts',
+  'src/backup/Backup.ts',
+  'src/backup/crc32.ts',
+  'src/backup/progressSection.ts',
+  'src/backup/settingsSection.ts',
 ];
 
 export default tseslint.config(

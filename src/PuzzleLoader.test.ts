@@ -4,6 +4,7 @@ import { seal } from './data/puzzleCipher';
 import type { PuzzleJson } from './data/PuzzleData';
 import { PuzzleStorage } from './data/PuzzleStorage';
 import { MemoryDocuments, MemoryPackagedFiles, MemoryPreferences } from './platform/memory';
+import { UNREACHABLE_ERROR } from './platform/types';
 import {
   buildPuzzleKey,
   buildPuzzleNonce,
@@ -358,5 +359,102 @@ describe('PuzzleLoader', () => {
     await f.loader.whenAllLoaded();
     expect(await f.loader.loadPuzzleList()).toBe(true);
     expect(f.loader.puzzlesByCategory[0]).toHaveLength(1);
+  });
+
+  describe('trying again what could not be downloaded', () => {
+    /** Makes reads of `paths` fail as a download that did not get through, while `offline`. */
+    function outOfReach(f: Fixture, offline: (path: string) => boolean) {
+      const read = f.files.readBytes.bind(f.files);
+      f.files.readBytes = async (path) => {
+        if (offline(path)) {
+          const error = new Error(`Could not read ${path}: Failed to fetch`);
+          error.name = UNREACHABLE_ERROR;
+          throw error;
+        }
+        return read(path);
+      };
+    }
+
+    it.each([
+      ['the catalogue and every file', () => true],
+      ['the files of one puzzle', (path: string) => path.includes('/b')],
+    ])('%s out of reach: a try again lists every puzzle in catalogue order', async (_why, gone) => {
+      const f = new Fixture().catalogue({ easy: ['a', 'b', 'c'], medium: [], hard: [] });
+      for (const name of ['a', 'b', 'c']) f.sealed(name);
+      let online = false;
+      outOfReach(f, (path) => !online && gone(path));
+      await f.loader.loadPuzzleList().catch(() => undefined);
+      await f.loader.whenAllLoaded();
+      expect(f.loader.missingDownloads()).toBe(true);
+      online = true;
+      await f.loader.retryDownloads();
+      await f.loader.whenAllLoaded();
+      expect([f.names()[0], f.loader.missingDownloads()]).toEqual([['a', 'b', 'c'], false]);
+    });
+
+    it('leaves out a damaged puzzle for good: there is nothing to try again', async () => {
+      const f = new Fixture().catalogue({ easy: ['a', 'b'], medium: [], hard: [] }).sealed('a');
+      f.files.files.set('assets/encrypted/b', new Uint8Array(4));
+      f.files.files.set('assets/encrypted/b.cfg', new Uint8Array(16));
+      expect(await f.load()).toEqual([['a'], [], []]);
+      expect(f.loader.missingDownloads()).toBe(false);
+    });
+  });
+});
+
+describe('the daily pool', () => {
+  it('is read from the catalogue without opening any of it at start-up', async () => {
+    const f = new Fixture().catalogue({ easy: ['e1'], medium: [], hard: [], daily: ['d1', 'd2'] });
+    f.sealed('e1').sealed('d1').sealed('d2');
+    const reads: string[] = [];
+    const read = f.files.readBytes.bind(f.files);
+    f.files.readBytes = (path) => {
+      reads.push(path);
+      return read(path);
+    };
+    expect(await f.load()).toEqual([['e1'], [], []]);
+    expect(f.loader.dailyPool).toEqual(['d1', 'd2']);
+    expect(reads.filter((p) => p.includes('/d'))).toEqual([]);
+    // Opened on demand, once, with its progress.
+    f.documents.files.set('d2', 'A' + ' '.repeat(49) + ',7');
+    const d2 = await f.loader.openDaily(2);
+    expect(d2).toMatchObject({ fileName: 'd2', secondsPassed: 7 });
+    expect(await f.loader.openDaily(2)).toBe(d2);
+    expect(reads.filter((p) => p.includes('/d'))).toEqual([
+      'assets/encrypted/d2',
+      'assets/encrypted/d2.cfg',
+    ]);
+    expect(await f.loader.openDaily(3)).toBeUndefined();
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['not a list', 'd1'],
+    ['a list holding a number', ['d1', 7]],
+  ])('when %s, leaves the categories as they are and offers no daily', async (_name, daily) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const f = new Fixture().catalogue({ easy: ['e1'], medium: [], hard: [], daily });
+    f.sealed('e1');
+    expect(await f.load()).toEqual([['e1'], [], []]);
+    expect(f.loader.dailyPool).toEqual([]);
+    log.mockRestore();
+  });
+
+  it('gives the category\u2019s own record for a name a category lists too', async () => {
+    const f = new Fixture().catalogue({ easy: ['e1'], medium: [], hard: [], daily: ['e1'] });
+    f.sealed('e1');
+    await f.load();
+    expect(await f.loader.openDaily(1)).toBe(f.loader.puzzlesByCategory[0][0]);
+  });
+
+  it('leaves out an entry that cannot be opened, saying so', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const f = new Fixture().catalogue({ easy: [], medium: [], hard: [], daily: ['gone'] });
+    await f.load();
+    expect(await f.loader.openDaily(1)).toBeUndefined();
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^XXX loadPuzzleData: could not open gone/),
+    );
+    log.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/orienta/index.css';
 import { Capacitor } from '@capacitor/core';
 import { createServices, MyApp, type StartedApp } from './MyApp';
+import { nativeBackupFiles } from './platform/backupFiles';
 import { capacitorPlatform } from './platform/capacitor';
 import { firstScreenDrawn } from './platform/packagedFiles';
 import './ui/firstScreen.css';
@@ -10,11 +11,28 @@ import { runOnHomeScreen } from './webUpdates';
 
 // The platform is picked here, once; nothing else imports a Capacitor plugin.
 const services = createServices(capacitorPlatform());
+// The share sheet's and the reminders' plugins load on first use; the web keeps the browser's own
+// sharing and has no reminders.
+if (Capacitor.isNativePlatform()) {
+  void import('./platform/nativePicks').then(({ pickNativeSharing }) =>
+    pickNativeSharing(
+      () => import('@capacitor/share').then(({ Share }) => Share),
+      () =>
+        import('@capacitor/local-notifications').then(
+          ({ LocalNotifications }) => LocalNotifications,
+        ),
+    ),
+  );
+}
 
 // Browser tests and benchmarks reach the running app through this handle, only when asked and
 // only in their own build: the shipped build has no such code at all.
 if (__TEST_HOOKS__ && new URLSearchParams(location.search).has('testHooks')) {
   (window as unknown as { tervolin: typeof services }).tervolin = services;
+  // Lets a test put the phones' backup files, over stubbed plugins, in place of the web's.
+  (window as unknown as { tervolinBackupFiles: object }).tervolinBackupFiles = {
+    nativeBackupFiles,
+  };
 }
 
 /**

@@ -17,6 +17,22 @@ export interface StoredState {
   seconds: number;
 }
 
+/** How to tell a whole copy of a documents file, and the text of one with nothing in it yet. */
+export interface DocumentShape {
+  isWhole: (text: string) => boolean;
+  fresh: string;
+}
+
+/** How one save ended: its file and keys landed, or it failed with `error`. */
+export type SaveResult =
+  | {
+      name: string;
+      landed: true;
+      /** Whether the state saved holds any letter (an untouched puzzle's does not). */
+      hasLetters: boolean;
+    }
+  | { name: string; landed: false; error: unknown };
+
 /** Preference keys every save writes, describing the puzzle saved last. */
 export const PROGRESS_KEY = 'puzzleProgress';
 export const SECONDS_KEY = 'puzzleSecondsPassed';
@@ -57,6 +73,18 @@ class SaveQueue {
   readonly whole = new Set<string>();
   /** Per file, the progress and seconds of the state it holds: read at load, then each landing. */
   readonly stored = new Map<string, StoredState>();
+  /** Told of every save's end, landed or failed. */
+  readonly watchers = new Set<(result: SaveResult) => void>();
+
+  tell(result: SaveResult): void {
+    for (const watcher of [...this.watchers]) {
+      try {
+        watcher(result);
+      } catch (error) {
+        console.log(`XXX PuzzleStorage: a save watcher failed: ${String(error)}`);
+      }
+    }
+  }
 
   /** Runs `task` after every earlier one; `key` lets a later task of that key take its place. */
   run<T>(task: () => Promise<T>, key?: string): Promise<T> {
@@ -194,10 +222,17 @@ export class PuzzleStorage {
    * it never wins over it.
    */
   private async readProgressText(name: string, letters?: number): Promise<string | undefined> {
+    return this.readWholeText(name, (text) => isWholeProgress(text, letters));
+  }
+
+  private async readWholeText(
+    name: string,
+    isWhole: (text: string) => boolean,
+  ): Promise<string | undefined> {
     const main = await this.readIfThere(name);
-    if (main !== undefined && isWholeProgress(main, letters)) return main;
+    if (main !== undefined && isWhole(main)) return main;
     const temporary = await this.readIfThere(temporaryName(name));
-    if (temporary !== undefined && isWholeProgress(temporary, letters)) return temporary;
+    if (temporary !== undefined && isWhole(temporary)) return temporary;
     return main;
   }
 
@@ -227,20 +262,74 @@ export class PuzzleStorage {
    * the save leaves a whole state behind.
    */
   writeUserData(puzzle: PuzzleData): Promise<FileHandle> {
+    const queue = queueOf(this.stores.documents);
+    const name = puzzle.fileName;
+    const hasLetters = puzzle.userData.some((letter) => letter.trim() !== '');
+    const saved = this.saveUserData(puzzle, queue);
+    saved.then(
+      () => queue.tell({ name, landed: true, hasLetters }),
+      (error: unknown) => queue.tell({ name, landed: false, error }),
+    );
+    return saved;
+  }
+
+  /**
+   * Calls `watcher` at the end of every save of this documents store, landed or failed (after
+   * the keys of a landed one). Returns its undo.
+   */
+  watchSaves(watcher: (result: SaveResult) => void): () => void {
+    const { watchers } = queueOf(this.stores.documents);
+    watchers.add(watcher);
+    return () => watchers.delete(watcher);
+  }
+
+  private saveUserData(puzzle: PuzzleData, queue: SaveQueue): Promise<FileHandle> {
     const name = puzzle.fileName;
     const letters = puzzle.row.length;
     const text = puzzle.userData.slice(0, letters).join('') + ',' + puzzle.secondsPassed;
     const seconds = puzzle.secondsPassed;
     // Taken with the text, so the preference describes the state this save writes.
     const progress = puzzle.percentageCorrect();
-    const { documents, preferences } = this.stores;
-    const queue = queueOf(documents);
+    const { preferences } = this.stores;
     const landed = async (handle: FileHandle) => {
       queue.stored.set(name, { progress, seconds });
       await preferences.setInt(PROGRESS_KEY, progress);
       await preferences.setInt(SECONDS_KEY, seconds);
       return handle;
     };
+    return this.writeWhole(
+      name,
+      text,
+      { isWhole: (t) => isWholeProgress(t, letters), fresh: freshProgress(letters) },
+      landed,
+    );
+  }
+
+  /**
+   * Saves `text` as the documents file `name` (another file than a progress file: the history,
+   * say) through the same queue and whole replacement as progress. `shape.isWhole` tells a whole
+   * copy from one cut short; `shape.fresh` is the text of a file with nothing in it yet.
+   */
+  writeDocument(name: string, text: string, shape: DocumentShape): Promise<void> {
+    return this.writeWhole(name, text, shape, async () => undefined);
+  }
+
+  /**
+   * The text of the documents file `name` as `writeDocument` leaves it: the file when it is
+   * whole, else its whole temporary copy, else the file as it is; nothing when there is none.
+   */
+  readDocument(name: string, shape: DocumentShape): Promise<string | undefined> {
+    return this.readWholeText(name, shape.isWhole);
+  }
+
+  private writeWhole<T>(
+    name: string,
+    text: string,
+    shape: DocumentShape,
+    landed: (handle: FileHandle) => Promise<T>,
+  ): Promise<T> {
+    const { documents } = this.stores;
+    const queue = queueOf(documents);
     if (documents.atomicWrites) {
       let written: Promise<void>;
       try {
@@ -259,7 +348,7 @@ export class PuzzleStorage {
     }
     return queue.run(async () => {
       const handle = await this.getFile(name);
-      await this.replaceWhole(queue, name, text, letters);
+      await this.replaceWhole(queue, name, text, shape);
       return landed(handle);
     }, name);
   }
@@ -269,7 +358,7 @@ export class PuzzleStorage {
     queue: SaveQueue,
     name: string,
     text: string,
-    letters: number,
+    shape: DocumentShape,
   ): Promise<void> {
     const { documents } = this.stores;
     const temporary = temporaryName(name);
@@ -278,10 +367,10 @@ export class PuzzleStorage {
       // away): before it is written again, a whole file must stand in place.
       if (!queue.whole.has(name)) {
         const main = await this.readIfThere(name);
-        if (main === undefined || !isWholeProgress(main, letters)) {
+        if (main === undefined || !shape.isWhole(main)) {
           const kept = await this.readIfThere(temporary);
-          if (kept === undefined || !isWholeProgress(kept, letters)) {
-            await documents.write(temporary, freshProgress(letters));
+          if (kept === undefined || !shape.isWhole(kept)) {
+            await documents.write(temporary, shape.fresh);
           }
           await documents.rename(temporary, name);
         }
@@ -301,6 +390,19 @@ export class PuzzleStorage {
    */
   storedState(name: string): StoredState | undefined {
     return queueOf(this.stores.documents).stored.get(name);
+  }
+
+  /** The documents directory the progress files live in (files kept beside them use it too). */
+  get documents(): Documents {
+    return this.stores.documents;
+  }
+
+  /**
+   * Runs `task` in the same queue as every save of this documents store, after each one started
+   * before it; a task still waiting with the same `key` is replaced by this one.
+   */
+  inSaveQueue<T>(task: () => Promise<T>, key?: string): Promise<T> {
+    return queueOf(this.stores.documents).run(task, key);
   }
 
   /** Settles once every save started so far has landed or failed. */

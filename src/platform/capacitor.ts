@@ -1,12 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { capacitorAppInfo } from './appInfo';
+import { capacitorShareCalls, nativeBackupFiles, webBackupFiles } from './backupFiles';
 import { capacitorDocuments } from './documents';
+import { capacitorHaptics } from './haptics';
 import { capacitorBackButton, capacitorLifecycle } from './lifecycle';
 import { capacitorLinks } from './links';
 import { fetchPackagedFiles, packFromDocument, whenFirstScreenDrawn } from './packagedFiles';
 import { capacitorPreferences } from './preferences';
 import { capacitorReview } from './review';
+import { capacitorPersistence } from './storagePersistence';
 import { capacitorSystemBars } from './systemBars';
 import type { Platform } from './types';
 
@@ -47,6 +50,11 @@ export function capacitorPlatform(): Platform {
     backButton: capacitorBackButton(),
     systemBars: capacitorSystemBars(),
     review: capacitorReview(),
+    persistence: capacitorPersistence(),
+    haptics: capacitorHaptics(),
+    backupFiles: Capacitor.isNativePlatform()
+      ? nativeBackupFiles(capacitorShareCalls())
+      : webBackupFiles(document),
     clock: { now: () => Date.now() },
     timers: {
       setInterval: (callback, ms) => globalThis.setInterval(callback, ms),

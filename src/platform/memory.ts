@@ -4,15 +4,19 @@ import type {
   AppInfo,
   AppInfoSource,
   BackButton,
+  BackupFiles,
   Clock,
   Documents,
+  Haptics,
   Lifecycle,
   LifecycleState,
   Links,
   PackagedFiles,
+  PickedFile,
   Platform,
   PreferenceStore,
   ReviewPrompt,
+  StoragePersistence,
   SystemBars,
   TimerHandle,
   TimerSource,
@@ -220,6 +224,33 @@ export class MemoryReview implements ReviewPrompt {
   }
 }
 
+/** Counts the ticks it was asked for. */
+export class CountingHaptics implements Haptics {
+  ticks = 0;
+
+  tick(): void {
+    this.ticks++;
+  }
+}
+
+/** Backup files kept in memory: what was handed over, and the next file the player picks. */
+export class MemoryBackupFiles implements BackupFiles {
+  /** Files handed over, in order. */
+  readonly saved: { name: string; text: string }[] = [];
+  /** What the next `pick` gives; undefined is a cancelled chooser. */
+  nextPick: { name: string; text: string } | undefined;
+
+  async save(name: string, text: string): Promise<void> {
+    this.saved.push({ name, text });
+  }
+
+  async pick(): Promise<PickedFile | undefined> {
+    const file = this.nextPick;
+    if (!file) return undefined;
+    return { name: file.name, size: file.text.length, text: async () => file.text };
+  }
+}
+
 /** A clock that only moves when told to. */
 export class ManualClock implements Clock {
   constructor(public time = Date.UTC(2026, 0, 1)) {}
@@ -272,6 +303,25 @@ export class ManualTimers implements TimerSource {
   }
 }
 
+/** Storage that is kept once asked for (or, with `native`, always, with nothing to say). */
+export class MemoryPersistence implements StoragePersistence {
+  persistent = false;
+  /** How many times persistence was asked for. */
+  requests = 0;
+
+  constructor(readonly native = false) {}
+
+  async isPersistent(): Promise<boolean | undefined> {
+    return this.native ? undefined : this.persistent;
+  }
+
+  async requestPersistent(): Promise<boolean> {
+    this.requests++;
+    if (!this.native) this.persistent = true;
+    return true;
+  }
+}
+
 /** A whole in-memory platform; override any facility by passing it. */
 export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
   return {
@@ -284,6 +334,9 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     backButton: new ManualBackButton(),
     systemBars: new NoSystemBars(),
     review: new MemoryReview(),
+    persistence: new MemoryPersistence(),
+    haptics: new CountingHaptics(),
+    backupFiles: new MemoryBackupFiles(),
     clock: new ManualClock(),
     timers: new ManualTimers(),
     ...overrides,

@@ -9,17 +9,22 @@ import ListItemText from '@mui/material/ListItemText';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
+import BarChartOutlined from '@mui/icons-material/BarChartOutlined';
 import Brightness6Outlined from '@mui/icons-material/Brightness6Outlined';
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import Close from '@mui/icons-material/Close';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
+import BackupOutlined from '@mui/icons-material/BackupOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
+import SettingsBackupRestoreOutlined from '@mui/icons-material/SettingsBackupRestoreOutlined';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import type { NavigationStack } from '../nav/NavigationStack';
 import { useRoute } from '../nav/Navigator';
 import type { Platform } from '../platform/types';
+import type { PuzzleLoader } from '../PuzzleLoader';
 import type { RatingPrompt } from '../rating/RatingPrompt';
 import { newsletterUrl } from '../settings';
 import { cssColour } from '../play/palette';
@@ -42,7 +47,13 @@ import {
 import { scaledFontSize } from '../ui/scaledFontSize';
 import { loadingGradient } from '../StartupScreens';
 import { aboutPopup } from './AboutPopup';
-import { openHelpPage } from './lazyScreens';
+import {
+  backUpProgress,
+  openHelpPage,
+  openSettingsPage,
+  openStatisticsPage,
+  restoreProgress,
+} from './lazyScreens';
 
 /** Outside actions are started, not waited for; their failures go to the console only. */
 function report(what: string) {
@@ -59,6 +70,7 @@ function drawerEntries(
   nav: NavigationStack,
   platform: Platform,
   rating: RatingPrompt,
+  loader: PuzzleLoader,
   close: () => void,
 ): Entry[] {
   return [
@@ -108,8 +120,32 @@ function drawerEntries(
       onTap: () => {
         // The menu closes first, so the box is shown over the screen beneath it.
         close();
-        aboutPopup(nav, platform.appInfo).catch(report('about'));
+        aboutPopup(nav, platform.appInfo, platform.persistence).catch(report('about'));
       },
+    },
+    {
+      label: 'Back up progress',
+      icon: <BackupOutlined />,
+      onTap: () => {
+        close();
+        void backUpProgress(nav, platform, loader);
+      },
+    },
+    {
+      label: 'Restore progress',
+      icon: <SettingsBackupRestoreOutlined />,
+      onTap: () => {
+        // The chooser opens in the tap's own task, as browsers require; the menu stays beneath
+        // it and the restore dialog, and closes once the dialog has.
+        platform.backupFiles.pick().then((file) => {
+          if (file) void restoreProgress(nav, platform, loader, file).then(close);
+        }, report('file chooser'));
+      },
+    },
+    {
+      label: 'Statistics',
+      icon: <BarChartOutlined />,
+      onTap: () => void openStatisticsPage(nav).then(close),
     },
     { label: 'Close', icon: <Close />, onTap: close },
   ];
@@ -161,15 +197,17 @@ function ThemeChoiceEntry({ colour, scale }: { colour: string; scale: number }):
 }
 
 /**
- * The side menu: seven entries on a dark gradient, with a header picture in portrait only, and
- * the theme choice after them.
+ * The side menu: seven entries, with backing up and restoring before "Close", on a dark
+ * gradient, with a header picture in portrait only, and the theme choice after them.
  */
 export function NavDrawer({
   nav,
   rating,
+  loader,
 }: {
   nav: NavigationStack;
   rating: RatingPrompt;
+  loader: PuzzleLoader;
 }): ReactNode {
   const platform = usePlatform();
   const { route, hidden } = useRoute();
@@ -178,7 +216,7 @@ export function NavDrawer({
   const close = () => {
     nav.close(route);
   };
-  const entries = drawerEntries(nav, platform, rating, close);
+  const entries = drawerEntries(nav, platform, rating, loader, close);
   const colour = cssColour(sideMenu.text);
   const scale = getScale(screen);
   return (
@@ -231,6 +269,17 @@ export function NavDrawer({
             </ListItem>
           ))}
           <ThemeChoiceEntry colour={colour} scale={scale} />
+          <ListItem disablePadding>
+            <ListItemButton onClick={() => void openSettingsPage(nav).then(close)}>
+              <ListItemIcon sx={{ color: colour, minWidth: 44 }}>
+                <SettingsOutlined />
+              </ListItemIcon>
+              <ListItemText
+                primary="Settings"
+                slotProps={{ primary: { sx: entryText(colour, scale) } }}
+              />
+            </ListItemButton>
+          </ListItem>
         </List>
       </Box>
     </Drawer>
@@ -238,6 +287,12 @@ export function NavDrawer({
 }
 
 /** Slides the side menu in from the leading edge. */
-export function openNavDrawer(nav: NavigationStack, rating: RatingPrompt): Promise<unknown> {
-  return nav.pushDialog(() => <NavDrawer nav={nav} rating={rating} />, { name: 'NavDrawer' });
+export function openNavDrawer(
+  nav: NavigationStack,
+  rating: RatingPrompt,
+  loader: PuzzleLoader,
+): Promise<unknown> {
+  return nav.pushDialog(() => <NavDrawer nav={nav} rating={rating} loader={loader} />, {
+    name: 'NavDrawer',
+  });
 }

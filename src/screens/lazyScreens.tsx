@@ -1,10 +1,12 @@
 // The home screen's first download holds only what the home and category screens show. The play
 // screen (with its dialogs, keyboard and celebrations), the help screen, the side menu (with the
-// about box), the more-apps popup and the rating dialog are chunks of their own: each is loaded
+// about box), the more-apps popup, the rating dialog and the backup dialogs are chunks of their own: each is loaded
 // when first opened, and all are fetched ahead once start-up is done and the app is idle, so
 // opening one shows no wait.
 import type { PuzzleData } from '../data/PuzzleData';
 import type { NavigationStack } from '../nav/NavigationStack';
+import type { PickedFile, Platform } from '../platform/types';
+import type { PuzzleLoader } from '../PuzzleLoader';
 import type { RatingPrompt } from '../rating/RatingPrompt';
 
 /**
@@ -18,9 +20,13 @@ function withKit<T>(load: () => Promise<T>): () => Promise<T> {
 const chunks = {
   play: withKit(() => import('./PuzzlePage')),
   help: withKit(() => import('./HelpPage')),
+  settings: withKit(() => import('./SettingsPage')),
   drawer: withKit(() => import('./NavDrawer')),
   moreApps: withKit(() => import('./MoreAppsPopup')),
   rating: withKit(() => import('./RatingRoute')),
+  statistics: withKit(() => import('./StatisticsPage')),
+  archive: withKit(() => import('./ArchivePage')),
+  backup: withKit(() => import('./BackupDialogs')),
 };
 
 /**
@@ -59,9 +65,33 @@ export const openHelpPage: (nav: NavigationStack) => Promise<unknown> = opener(
   async () => (await chunks.help()).openHelpPage,
 );
 
+/** Opens the settings screen over the current screen; settles when it has closed. */
+export const openSettingsPage: (nav: NavigationStack) => Promise<unknown> = opener(
+  'settings screen',
+  async () => (await chunks.settings()).openSettingsPage,
+);
+
 /** Slides the side menu in; settles when it has closed. */
-export const openNavDrawer: (nav: NavigationStack, rating: RatingPrompt) => Promise<unknown> =
-  opener('side menu', async () => (await chunks.drawer()).openNavDrawer);
+export const openNavDrawer: (
+  nav: NavigationStack,
+  rating: RatingPrompt,
+  loader: PuzzleLoader,
+) => Promise<unknown> = opener('side menu', async () => (await chunks.drawer()).openNavDrawer);
+
+/** Writes the player's progress to a backup file and hands it over. */
+export const backUpProgress: (
+  nav: NavigationStack,
+  platform: Platform,
+  loader: PuzzleLoader,
+) => Promise<unknown> = opener('backup', async () => (await chunks.backup()).backUpProgress);
+
+/** Checks a picked backup file, shows what it would change and restores it when asked. */
+export const restoreProgress: (
+  nav: NavigationStack,
+  platform: Platform,
+  loader: PuzzleLoader,
+  file: PickedFile,
+) => Promise<unknown> = opener('restore', async () => (await chunks.backup()).restoreProgress);
 
 /** Shows the more-apps popup. */
 export const openMoreAppsPopup: (nav: NavigationStack) => Promise<unknown> = opener(
@@ -72,6 +102,18 @@ export const openMoreAppsPopup: (nav: NavigationStack) => Promise<unknown> = ope
 /** Shows the app's rating dialog and hands the answer to `rating`. */
 export const showRatingDialog: (nav: NavigationStack, rating: RatingPrompt) => Promise<unknown> =
   opener('rating dialog', async () => (await chunks.rating()).showRatingDialog);
+
+/** Opens the statistics screen; settles when it has closed. */
+export const openStatisticsPage: (nav: NavigationStack) => Promise<unknown> = opener(
+  'statistics screen',
+  async () => (await chunks.statistics()).openStatisticsPage,
+);
+
+/** Opens the daily archive; settles when it has closed. */
+export const openArchivePage: (nav: NavigationStack) => Promise<unknown> = opener(
+  'daily archive',
+  async () => (await chunks.archive()).openArchivePage,
+);
 
 /** Runs `task` when the browser is idle (soon after, where it cannot say). */
 function whenIdle(task: () => void): void {
