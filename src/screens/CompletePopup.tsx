@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -17,12 +17,37 @@ export function completeText(seconds: number): string {
   return `Congratulations, you completed the puzzle in:\n\nTime:${formattedTime(seconds)} \n\nWell Done!`;
 }
 
+/** One way on from the finished puzzle: a button under the text; pressing it closes the dialog. */
+export interface CompleteChoice {
+  /** The button's text, e.g. "Play next". */
+  text: string;
+  /** Runs once the dialog has closed. */
+  onPressed: () => void;
+}
+
+/** What the completion dialog offers besides Cancel. */
+export interface CompleteOptions {
+  /** Closes the play screen; the player chooses the next puzzle on the screen beneath. */
+  onSelectNext: () => void;
+  /** Opens the category's next unfinished puzzle at once; left out when there is none. */
+  onPlayNext?: () => void;
+}
+
+/** The dialog's buttons, top to bottom. */
+export function completeChoices(options: CompleteOptions): CompleteChoice[] {
+  const choices: CompleteChoice[] = [
+    { text: 'Select next puzzle', onPressed: options.onSelectNext },
+  ];
+  if (options.onPlayNext) choices.push({ text: 'Play next', onPressed: options.onPlayNext });
+  return choices;
+}
+
 function CompleteDialog({
   text,
-  onSelectNext,
+  choices,
 }: {
   text: string;
-  onSelectNext: () => void;
+  choices: readonly CompleteChoice[];
 }): ReactNode {
   const { close } = useRoute();
   const { nextPuzzleButton } = useLook();
@@ -32,16 +57,20 @@ function CompleteDialog({
       <DialogContent>
         <Typography sx={{ whiteSpace: 'pre-wrap' }}>{text}</Typography>
         <Box sx={{ height: 20 }} />
-        <RevealButton
-          text="Select next puzzle"
-          colour={nextPuzzleButton.text}
-          background={nextPuzzleButton.background}
-          onPressed={() => {
-            close();
-            onSelectNext();
-          }}
-        />
-        <Box sx={{ height: 10 }} />
+        {choices.map((choice) => (
+          <Fragment key={choice.text}>
+            <RevealButton
+              text={choice.text}
+              colour={nextPuzzleButton.text}
+              background={nextPuzzleButton.background}
+              onPressed={() => {
+                close();
+                choice.onPressed();
+              }}
+            />
+            <Box sx={{ height: 10 }} />
+          </Fragment>
+        ))}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Cancel</Button>
@@ -52,15 +81,17 @@ function CompleteDialog({
 
 /**
  * Shows the completion dialog with the time read now. "Select next puzzle" closes it and then
- * the play screen (`onSelectNext`); Cancel leaves the player on the finished puzzle.
+ * the play screen; "Play next", where offered, goes on to the next puzzle; Cancel leaves the
+ * player on the finished puzzle.
  */
 export function showCompletePopup(
   nav: NavigationStack,
   secondsPassed: number,
-  onSelectNext: () => void,
+  options: CompleteOptions,
 ): Promise<unknown> {
   const text = completeText(secondsPassed);
-  return nav.pushDialog(() => <CompleteDialog text={text} onSelectNext={onSelectNext} />, {
+  const choices = completeChoices(options);
+  return nav.pushDialog(() => <CompleteDialog text={text} choices={choices} />, {
     name: 'PuzzleComplete',
   });
 }
