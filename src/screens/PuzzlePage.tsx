@@ -1,8 +1,6 @@
 import {
   Fragment,
-  lazy,
   memo,
-  Suspense,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -46,8 +44,31 @@ import { usePlayView } from './usePlayView';
 /** One of the landscape body's two equal halves: the panel's padding stays inside its half. */
 const half = { flex: '1 1 50%', minWidth: 0, boxSizing: 'border-box' } as const;
 
-/** The clue list beside the board on a wide screen: its own chunk, which phones fetch on demand. */
-const ClueList = lazy(() => import('./ClueList').then((chunk) => ({ default: chunk.ClueList })));
+type ClueListView = (typeof import('./ClueList'))['ClueList'];
+
+/**
+ * The clue list beside the board on a wide screen: its own chunk, fetched once a wide layout
+ * shows (phones fetch it when the sheet first opens). Nothing stands in its place meanwhile.
+ */
+function useClueList(wanted: boolean): ClueListView | undefined {
+  const [view, setView] = useState<ClueListView | undefined>();
+  useEffect(() => {
+    if (!wanted || view) return;
+    let live = true;
+    import('./ClueList').then(
+      (chunk) => {
+        if (live) setView(() => chunk.ClueList);
+      },
+      (error: unknown) => {
+        console.log(`XXX PuzzlePage: could not load the clue list: ${String(error)}`);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, view]);
+  return view;
+}
 
 /** The widest the panel beside the board grows; the board takes the rest. */
 const WIDE_PANEL_MAX = 640;
@@ -249,6 +270,7 @@ export function PuzzlePage({
   const wide = wideLayout(screen);
   const isTablet = tabletDevice(screen);
   const openClueSheet = useMemo(() => clueSheetOpener(nav, model), [nav, model]);
+  const ClueList = useClueList(wide);
   // Stable for the screen's life, so the keyboard is not rebuilt at each letter.
   const handlers: PlayHandlers = useMemo(
     () => ({
@@ -342,11 +364,7 @@ export function PuzzlePage({
             >
               {/* The clue list takes the height the panel leaves, and scrolls within it. */}
               <Box data-clue-column="" sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-                {opened && (
-                  <Suspense fallback={null}>
-                    <ClueList model={model} />
-                  </Suspense>
-                )}
+                {opened && ClueList && <ClueList model={model} />}
               </Box>
               <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>{panel}</Box>
             </Box>
