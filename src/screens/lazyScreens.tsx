@@ -21,6 +21,8 @@ const chunks = {
   drawer: withKit(() => import('./NavDrawer')),
   moreApps: withKit(() => import('./MoreAppsPopup')),
   rating: withKit(() => import('./RatingRoute')),
+  // The play screen's clue list (beside the board when wide, a sheet on phones); it opens itself.
+  clueList: () => import('./ClueListSheet'),
 };
 
 /**
