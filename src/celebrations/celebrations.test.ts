@@ -46,7 +46,7 @@ describe('ConfettiController', () => {
     expect([emitted, states]).toEqual([[1000], ['playing', 'stopped']]);
   });
 
-  it('takes every emitter\'s confetti away when skipped, and stops once; idle, a skip does nothing', () => {
+  it("takes every emitter's confetti away when skipped, and stops once; idle, a skip does nothing", () => {
     const controller = new ConfettiController(1000);
     const cancelled: string[] = [];
     for (const name of ['left', 'right']) {
@@ -58,7 +58,10 @@ describe('ConfettiController', () => {
     controller.play();
     controller.skip();
     controller.stop(); // the emitters' own finish, arriving late
-    expect([cancelled, states]).toEqual([['left', 'right'], ['playing', 'stopped']]);
+    expect([cancelled, states]).toEqual([
+      ['left', 'right'],
+      ['playing', 'stopped'],
+    ]);
   });
 
   it('stops by itself when no emitter is on screen', async () => {
