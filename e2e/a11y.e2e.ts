@@ -202,6 +202,8 @@ for (const scheme of ['light', 'dark'] as const) {
 
       await page.locator('[data-last-puzzle]').getByRole('button').click();
       await expect(page.getByRole('dialog', { name: 'How to Play' })).toBeVisible();
+      // The play screen beneath zooms its panels in; half-drawn, they would be judged too.
+      await entrancesDone(page);
       await scan(page, scheme, 'how to play', info);
     });
   });
