@@ -121,6 +121,24 @@ test.describe('a way on after each puzzle', () => {
     await expect(page.locator('[data-last-puzzle]')).toContainText('Easy Puzzle 1');
   });
 
+  test("Play next from the home screen's last puzzle goes on in its category", async ({ page }) => {
+    await stopClock(page);
+    await withPreferences(page, { puzzleCategory: '1', puzzleId: '0' });
+    await seed(page, 'medium', { 0: 'last', 1: 'done' });
+    await page.locator('[data-last-puzzle]').getByRole('button').click();
+    await expectPuzzle(page, 'medium', 0);
+    await finish(page, 'medium', 0);
+    await page.clock.runFor(100);
+    await page.locator('[data-skip-celebration]').tap();
+    await page
+      .getByRole('dialog', { name: 'Puzzle Complete' })
+      .getByRole('button', { name: 'Play next' })
+      .click();
+    await expectPuzzle(page, 'medium', 2);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.locator('[data-last-puzzle]')).toContainText('Medium Puzzle 3');
+  });
+
   test('with every other puzzle finished there is no Play next; all finished, no Continue', async ({
     page,
   }) => {
