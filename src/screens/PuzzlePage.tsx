@@ -24,6 +24,8 @@ import { useNavigation, useRoute } from '../nav/Navigator';
 import { nextUnfinished } from '../play/nextPuzzle';
 import { PlayModel } from '../play/PlayModel';
 import { playSettings } from '../play/playSettings';
+import { solvingSettings } from '../play/solvingSettings';
+import type { Haptics } from '../platform/types';
 import { usePlatform } from '../ui/PlatformContext';
 import { backArrow, ScreenFrame } from '../ui/ScreenFrame';
 import { entrance, zoomIn } from '../ui/entrances';
@@ -37,7 +39,7 @@ import { openHelpPage } from './HelpPage';
 import { homeFlags } from './helpShown';
 import { checkAnswersPopup, revealClearPopup } from './HintDialogs';
 import { howToPlayPopup } from './HowToPlayPopup';
-import { AnswerStrip, CluePanel, PuzzleClock } from './PlayPanels';
+import { AnswerStrip, CluePanel, PauseCover, PuzzleClock } from './PlayPanels';
 import { PLAY_NEXT } from './playRun';
 import { usePlayView } from './usePlayView';
 
@@ -129,6 +131,30 @@ interface PlayHandlers {
   onSpace: () => void;
 }
 
+/** The on-screen keys' handlers, each giving a haptic tick first while the player wants one. */
+function tickingHandlers(handlers: PlayHandlers, haptics: Haptics): PlayHandlers {
+  const tick = () => {
+    if (solvingSettings.current.vibrateOnKeyPress) haptics.tick();
+  };
+  return {
+    onTextInput: (letter) => {
+      tick();
+      handlers.onTextInput(letter);
+    },
+    onBackspace: () => {
+      tick();
+      handlers.onBackspace();
+    },
+    onSpace: () => {
+      tick();
+      handlers.onSpace();
+    },
+  };
+}
+
+/** Whether the player has paused the puzzle. */
+const pausedOf = (model: PlayModel) => model.pausedByPlayer;
+
 /** The arrow keys' moves of the cursor. */
 const moveHandlers = (model: PlayModel) => ({
   back: () => model.moveBack(),
@@ -154,9 +180,12 @@ const PlayKeyboard = memo(function PlayKeyboard({
   hardwareKeys: boolean;
 }): ReactNode {
   const visibleLetters = usePlayView(model, visibleLettersOf);
+  const paused = usePlayView(model, pausedOf);
   const moves = useMemo(() => moveHandlers(model), [model]);
-  useHardwareKeys({ ...handlers, moves, visibleLetters, enabled: hardwareKeys });
-  return <Keyboard visibleLetters={visibleLetters} isTablet={isTablet} {...handlers} />;
+  const { haptics } = usePlatform();
+  const keys = useMemo(() => tickingHandlers(handlers, haptics), [handlers, haptics]);
+  useHardwareKeys({ ...handlers, moves, visibleLetters, enabled: hardwareKeys && !paused });
+  return <Keyboard visibleLetters={visibleLetters} isTablet={isTablet} {...keys} />;
 });
 
 /**
@@ -281,15 +310,20 @@ export function PuzzlePage({
     [model],
   );
 
+  const paused = usePlayView(model, pausedOf);
   // The top bar stays the same for the screen's life, so it is not drawn again at each letter.
   const leading = useMemo(() => backArrow(() => nav.close(route)), [nav, route]);
-  const clock = useMemo(() => <PuzzleClock puzzle={puzzle} />, [puzzle]);
+  const clock = useMemo(
+    () => <PuzzleClock puzzle={puzzle} onPause={() => model.pause()} />,
+    [puzzle, model],
+  );
   const actions = useMemo(
     () => (
       <>
         <IconButton
           color="inherit"
           aria-label="Check answers"
+          disabled={paused}
           onClick={() => void checkAnswersPopup(nav, model)}
         >
           <CheckCircleOutlined />
@@ -297,6 +331,7 @@ export function PuzzlePage({
         <IconButton
           color="inherit"
           aria-label="Hints"
+          disabled={paused}
           onClick={() => void revealClearPopup(nav, model)}
         >
           <VisibilityOutlined />
@@ -306,18 +341,20 @@ export function PuzzlePage({
         </IconButton>
       </>
     ),
-    [nav, model],
+    [nav, model, paused],
   );
 
+  // While paused, what lies under the cover can be neither reached nor read.
+  const covered = paused ? { inert: true, 'aria-hidden': true } : {};
   const panel = opened && (
     <>
-      <Box sx={{ width: '100%', animation: entrance(zoomIn) }}>
+      <Box {...covered} sx={{ width: '100%', animation: entrance(zoomIn) }}>
         <CluePanel model={model} onShowAll={wide ? undefined : openClueSheet} />
       </Box>
-      <Box sx={{ width: '100%', animation: entrance(zoomIn) }}>
+      <Box {...covered} sx={{ width: '100%', animation: entrance(zoomIn) }}>
         <AnswerStrip model={model} isTablet={isTablet} />
       </Box>
-      <Box sx={{ width: '100%', animation: entrance(zoomIn) }}>
+      <Box {...covered} sx={{ width: '100%', animation: entrance(zoomIn) }}>
         <PlayKeyboard model={model} handlers={handlers} isTablet={isTablet} hardwareKeys={onTop} />
       </Box>
     </>
@@ -343,13 +380,17 @@ export function PuzzlePage({
       bodyStyle={{
         flexDirection: landscape ? 'row' : 'column',
         alignItems: landscape ? 'stretch' : 'flex-start',
+        position: 'relative',
       }}
     >
       {/* Turning the device lays the body out afresh, entrances included. */}
       <Fragment key={wide ? 'wide' : landscape ? 'landscape' : 'portrait'}>
         {wide ? (
           <>
-            <Box sx={{ flex: '1 1 50%', minWidth: 0, display: 'flex', position: 'relative' }}>
+            <Box
+              {...covered}
+              sx={{ flex: '1 1 50%', minWidth: 0, display: 'flex', position: 'relative' }}
+            >
               {board}
             </Box>
             <Box
@@ -363,7 +404,11 @@ export function PuzzlePage({
               }}
             >
               {/* The clue list takes the height the panel leaves, and scrolls within it. */}
-              <Box data-clue-column="" sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+              <Box
+                {...covered}
+                data-clue-column=""
+                sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}
+              >
                 {opened && ClueList && <ClueList model={model} />}
               </Box>
               <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>{panel}</Box>
@@ -371,7 +416,9 @@ export function PuzzlePage({
           </>
         ) : landscape ? (
           <>
-            <Box sx={{ ...half, display: 'flex', position: 'relative' }}>{board}</Box>
+            <Box {...covered} sx={{ ...half, display: 'flex', position: 'relative' }}>
+              {board}
+            </Box>
             <Box
               sx={{
                 ...half,
@@ -389,6 +436,7 @@ export function PuzzlePage({
         ) : (
           <>
             <Box
+              {...covered}
               sx={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', position: 'relative' }}
             >
               {board}
@@ -399,6 +447,7 @@ export function PuzzlePage({
       </Fragment>
       {opened && <PlayAnnouncer model={model} />}
       {opened && <CelebrationSkip model={model} />}
+      {paused && <PauseCover onResume={() => model.resume()} />}
     </ScreenFrame>
   );
 }
