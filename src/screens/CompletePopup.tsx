@@ -31,6 +31,8 @@ export interface CompleteOptions {
   onSelectNext: () => void;
   /** Opens the category's next unfinished puzzle at once; left out when there is none. */
   onPlayNext?: () => void;
+  /** Shown under the text, e.g. the daily's statistics. */
+  extra?: ReactNode;
 }
 
 /** The dialog's buttons, top to bottom. */
@@ -45,9 +47,11 @@ export function completeChoices(options: CompleteOptions): CompleteChoice[] {
 function CompleteDialog({
   text,
   choices,
+  extra,
 }: {
   text: string;
   choices: readonly CompleteChoice[];
+  extra?: ReactNode;
 }): ReactNode {
   const { close } = useRoute();
   const { nextPuzzleButton } = useLook();
@@ -56,6 +60,7 @@ function CompleteDialog({
       <DialogTitle id="complete-title">Puzzle Complete</DialogTitle>
       <DialogContent>
         <Typography sx={{ whiteSpace: 'pre-wrap' }}>{text}</Typography>
+        {extra}
         <Box sx={{ height: 20 }} />
         {choices.map((choice) => (
           <Fragment key={choice.text}>
@@ -91,7 +96,8 @@ export function showCompletePopup(
 ): Promise<unknown> {
   const text = completeText(secondsPassed);
   const choices = completeChoices(options);
-  return nav.pushDialog(() => <CompleteDialog text={text} choices={choices} />, {
-    name: 'PuzzleComplete',
-  });
+  return nav.pushDialog(
+    () => <CompleteDialog text={text} choices={choices} extra={options.extra} />,
+    { name: 'PuzzleComplete' },
+  );
 }

@@ -26,6 +26,8 @@ import { PlayModel } from '../play/PlayModel';
 import { playSettings } from '../play/playSettings';
 import { solvingSettings } from '../play/solvingSettings';
 import type { Haptics } from '../platform/types';
+import { historyObserver } from '../daily/historyObserver';
+import { historyOf } from '../daily/PlayHistory';
 import { usePlatform } from '../ui/PlatformContext';
 import { backArrow, ScreenFrame } from '../ui/ScreenFrame';
 import { entrance, zoomIn } from '../ui/entrances';
@@ -34,6 +36,7 @@ import { wideLayout } from '../ui/wideLayout';
 import { isLandscape, tabletDevice } from '../util';
 import { BoardLayer, PlayAnnouncer } from './BoardAccess';
 import { BoardArea } from './BoardArea';
+import { CompleteExtras } from './CompleteExtras';
 import { showCompletePopup } from './CompletePopup';
 import { openHelpPage } from './HelpPage';
 import { homeFlags } from './helpShown';
@@ -272,8 +275,10 @@ export function PuzzlePage({
           void showCompletePopup(nav, puzzle.secondsPassed, {
             onSelectNext: () => nav.close(route),
             onPlayNext: hasNext ? () => nav.close(route, PLAY_NEXT) : undefined,
+            extra: <CompleteExtras puzzle={puzzle} />,
           });
         },
+        observer: historyObserver(historyOf(platform, platform.clock), puzzle),
       }),
   );
   const [opened, setOpened] = useState(false);
