@@ -125,7 +125,8 @@ test.describe('the play screen', () => {
     expect(await clueLine(page)).toBe(clue);
     // On "Next clue" reached with Tab, Space and letters still type and press nothing.
     const next = page.getByRole('button', { name: 'Next clue' });
-    for (let i = 0; i < 5; i++) {
+    // (A wide screen's clue list lies between the board and the panel.)
+    for (let i = 0; i < 60; i++) {
       if (await next.evaluate((button) => button === document.activeElement)) break;
       await page.keyboard.press('Tab');
     }

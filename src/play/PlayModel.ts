@@ -18,6 +18,7 @@ import {
 import { correctBg, errorBg, inwardBg, outwardBg, selectedBg, textColourFor } from './palette';
 import type { Argb } from './palette';
 import { playSettings, puzzleStorage } from './playSettings';
+import { clueTarget } from './clueList';
 import { RedrawRequests } from './RedrawRequests';
 import { writeRevealMarks } from '../data/revealMarks';
 import { wrongCells } from './letterChecks';
@@ -291,6 +292,17 @@ export class PlayModel {
     const clue = this.currentClue;
     if (!clue) return;
     this.selectFirstLetter(this.puzzle.getPrevClue(clue, this.inward));
+  }
+
+  /**
+   * A tap on a clue of the clue list: its direction becomes current, and the cursor goes to the
+   * word's first empty cell, or its first cell when it is full.
+   */
+  selectClue(clue: Clue, inward: boolean): void {
+    this.redraws.batch(() => {
+      if (inward !== this.inward) this.selectDirection(inward);
+      this.selectCellByIndex(clueTarget(this.puzzle, clue, inward));
+    });
   }
 
   private selectFirstLetter(clue: Clue): void {
@@ -633,6 +645,12 @@ export class PlayModel {
       }),
     );
     controller.play();
+  }
+
+  /** A tap during the puzzle celebration ends it, which opens the completion dialog at once. */
+  skipCelebration(): void {
+    const controller = this._puzzleCorrectConfettiController;
+    if (controller?.state === 'playing') controller.skip();
   }
 
   /** Hands `text` to the live region, as a new announcement. */

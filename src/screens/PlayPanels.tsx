@@ -13,6 +13,7 @@ import IconButton from '@mui/material/IconButton';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import ViewListIcon from '@mui/icons-material/ViewList';
 import PauseOutlined from '@mui/icons-material/PauseOutlined';
 import type { PuzzleData } from '../data/PuzzleData';
 import { ConfettiEmitter } from '../celebrations/ConfettiEmitter';
@@ -143,10 +144,18 @@ function currentLabel(model: PlayModel): string {
 }
 
 /**
- * The clue panel: previous clue, the clue text (a tap flips the direction), next clue. It draws
- * again only when its text changes.
+ * The clue panel: previous clue, the clue text (a tap flips the direction), next clue, and where
+ * the clue list is not on screen, the control that opens it. It draws again only when its text
+ * changes.
  */
-export const CluePanel = memo(function CluePanel({ model }: { model: PlayModel }): ReactNode {
+export const CluePanel = memo(function CluePanel({
+  model,
+  onShowAll,
+}: {
+  model: PlayModel;
+  /** Opens the clue list; none where the list stands beside the board. */
+  onShowAll?: () => void;
+}): ReactNode {
   const label = usePlayView(model, currentLabel);
   const { cluePanel } = useLook();
   return (
@@ -181,6 +190,11 @@ export const CluePanel = memo(function CluePanel({ model }: { model: PlayModel }
       <IconButton aria-label="Next clue" onClick={() => model.selectNextClue()}>
         <ArrowForwardIcon />
       </IconButton>
+      {onShowAll && (
+        <IconButton aria-label="All clues" aria-haspopup="dialog" onClick={onShowAll}>
+          <ViewListIcon />
+        </IconButton>
+      )}
     </Box>
   );
 });
