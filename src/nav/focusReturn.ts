@@ -12,6 +12,11 @@ function focusLost(host: FocusHost): boolean {
   return !active || active === host.body || !active.isConnected;
 }
 
+/** Two animation frames on: past the frame in which the focus was taken away. */
+function inALaterFrame(callback: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(callback));
+}
+
 /** Whether `element` can take focus where the player sees it. */
 function focusable(element: Element | undefined): element is HTMLElement {
   if (!(element instanceof HTMLElement) || !element.isConnected) return false;
@@ -23,13 +28,15 @@ function focusable(element: Element | undefined): element is HTMLElement {
  * Remembers which control had the focus when each route was opened, and after routes close hands
  * the focus back to the control that opened the lowest of them, when the focus was lost with
  * them. With no such control on show, the focus goes to `fallback()` (the top screen itself).
- * `afterRender` runs its callback once the stack's change is on screen. Returns its undo.
+ * `afterRender` runs its callback once the stack's change is on screen; `later` a little after
+ * that, in another frame. Returns its undo.
  */
 export function bindFocusReturn(
   stack: NavigationStack,
   host: FocusHost,
   afterRender: (callback: () => void) => void,
   fallback: () => HTMLElement | null | undefined,
+  later: (callback: () => void) => void = inALaterFrame,
 ): () => void {
   const openers = new WeakMap<Route, Element>();
   // Where the focus was last put for want of an opener: a later close may still do better.
@@ -40,6 +47,23 @@ export function bindFocusReturn(
     const target = fallback();
     target?.focus();
     parked = target ?? undefined;
+  };
+  // A closing dialog gave the focus back while the screen beneath was still hidden from
+  // assistive technology: Chromium then tells the accessibility bus nothing, and a screen reader
+  // whose reading place went with the dialog (Orca) stays silent about where the player is. The
+  // focus goes to the screen itself for a moment, and back in a later frame: two focus events
+  // it does send, the second from a place the screen reader still knows.
+  const refocus = (element: Element | null) => {
+    if (!(element instanceof HTMLElement) || element === host.body) return;
+    const stand = fallback();
+    if (stand && stand !== element) stand.focus({ preventScroll: true });
+    else element.blur();
+    const standing = host.activeElement;
+    later(() => {
+      if (host.activeElement === standing && focusable(element)) {
+        element.focus({ preventScroll: true });
+      }
+    });
   };
   return stack.subscribe((change) => {
     if (change.type === 'push') {
@@ -57,7 +81,10 @@ export function bindFocusReturn(
     const lowest = change.routes[change.routes.length - 1];
     const opener = openers.get(lowest);
     afterRender(() => {
-      if (!lost()) return;
+      if (!lost()) {
+        refocus(host.activeElement);
+        return;
+      }
       if (focusable(opener)) {
         opener.focus();
         parked = undefined;

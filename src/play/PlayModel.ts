@@ -19,6 +19,8 @@ import { correctBg, errorBg, inwardBg, outwardBg, selectedBg, textColourFor } fr
 import type { Argb } from './palette';
 import { playSettings, puzzleStorage } from './playSettings';
 import { RedrawRequests } from './RedrawRequests';
+import { boardSnapshot } from './boardDescription';
+import { boardUtterance, type BoardAction } from './boardSpeech';
 
 /** A cell number: 1 (the spiral's centre) to the row's length; it shows row index − 1. */
 export type CellNumber = number;
@@ -532,6 +534,21 @@ export class PlayModel {
       }),
     );
     controller.play();
+  }
+
+  /**
+   * Does `change` (nothing when left out) and says what it did to the board, as `boardUtterance`
+   * words it: one announcement, the word it locked or the finished puzzle first.
+   */
+  spoken(action: BoardAction, change?: () => void): void {
+    this.redraws.batch(() => {
+      const before = boardSnapshot(this);
+      const serial = this.announced;
+      change?.();
+      const news = this.announced !== serial ? this.announcement?.text : undefined;
+      const text = boardUtterance(action, before, boardSnapshot(this), news);
+      if (text && text !== news) this.announce(text);
+    });
   }
 
   /** Hands `text` to the live region, as a new announcement. */

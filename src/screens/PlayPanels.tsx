@@ -33,6 +33,9 @@ export function PuzzleClock({ puzzle }: { puzzle: PuzzleData }): ReactNode {
 
 export { clueLabel };
 
+const WORD = { kind: 'word' } as const;
+const MOVE = { kind: 'move' } as const;
+
 /** The panel's text for the model's current clue; "" before the puzzle has opened. */
 function currentLabel(model: PlayModel): string {
   const clue = model.currentClue;
@@ -57,12 +60,12 @@ export const CluePanel = memo(function CluePanel({ model }: { model: PlayModel }
         width: '100%',
       }}
     >
-      <IconButton aria-label="Previous clue" onClick={() => model.selectPrevClue()}>
+      <IconButton aria-label="Previous clue" onClick={() => model.spoken(WORD, () => model.selectPrevClue())}>
         <ArrowBackIcon />
       </IconButton>
       <ButtonBase
         data-clue-text
-        onClick={() => model.flipDirection()}
+        onClick={() => model.spoken(WORD, () => model.flipDirection())}
         sx={{
           flex: 1,
           minWidth: 0,
@@ -75,7 +78,7 @@ export const CluePanel = memo(function CluePanel({ model }: { model: PlayModel }
       >
         {label}
       </ButtonBase>
-      <IconButton aria-label="Next clue" onClick={() => model.selectNextClue()}>
+      <IconButton aria-label="Next clue" onClick={() => model.spoken(WORD, () => model.selectNextClue())}>
         <ArrowForwardIcon />
       </IconButton>
     </Box>
@@ -106,7 +109,8 @@ const Emitters = memo(function Emitters({ model }: { model: PlayModel }): ReactN
     puzzle: model._puzzleCorrectConfettiController as ConfettiController | undefined,
   };
   return (
-    <div style={EMITTERS_STYLE}>
+    // Confetti only: no empty section for screen readers.
+    <div style={EMITTERS_STYLE} aria-hidden="true">
       {emitters.map((settings) => {
         const controller = controllers[settings.controller];
         return controller ? (
@@ -134,7 +138,8 @@ export const AnswerStrip = memo(function AnswerStrip({
   const cursor = model.selectedCell - 1 - (model.currentClue?.position ?? 0);
   // One handler for every letter, so a letter that did not change is not drawn again.
   const onTap = useCallback(
-    (index: number) => model.answerCells.find((cell) => cell.index === index)?.onTap(),
+    (index: number) =>
+      model.spoken(MOVE, () => model.answerCells.find((cell) => cell.index === index)?.onTap()),
     [model],
   );
   return (

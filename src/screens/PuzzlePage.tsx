@@ -47,19 +47,21 @@ const Keyboard = memo(CustomKeyboard);
 const visibleLettersOf = (model: PlayModel) =>
   playSettings.hintHideKeys ? (model.currentClue?.word ?? '') : '';
 
-/** The three keyboard callbacks of the play screen. */
+/** The three keyboard callbacks of the play screen, and the hardware keyboard's letters. */
 interface PlayHandlers {
   onTextInput: (letter: string) => void;
+  /** A hardware key's letter: screen readers say the key themselves. */
+  onHardwareLetter: (letter: string) => void;
   onBackspace: () => void;
   onSpace: () => void;
 }
 
 /** The arrow keys' moves of the cursor. */
 const moveHandlers = (model: PlayModel) => ({
-  back: () => model.moveBack(),
-  forward: () => model.moveForward(),
-  previousClue: () => model.selectPrevClue(),
-  nextClue: () => model.selectNextClue(),
+  back: () => model.spoken({ kind: 'move' }, () => model.moveBack()),
+  forward: () => model.spoken({ kind: 'move' }, () => model.moveForward()),
+  previousClue: () => model.spoken({ kind: 'word' }, () => model.selectPrevClue()),
+  nextClue: () => model.spoken({ kind: 'word' }, () => model.selectNextClue()),
 });
 
 /**
@@ -80,8 +82,22 @@ const PlayKeyboard = memo(function PlayKeyboard({
 }): ReactNode {
   const visibleLetters = usePlayView(model, visibleLettersOf);
   const moves = useMemo(() => moveHandlers(model), [model]);
-  useHardwareKeys({ ...handlers, moves, visibleLetters, enabled: hardwareKeys });
-  return <Keyboard visibleLetters={visibleLetters} isTablet={isTablet} {...handlers} />;
+  useHardwareKeys({
+    ...handlers,
+    onTextInput: handlers.onHardwareLetter,
+    moves,
+    visibleLetters,
+    enabled: hardwareKeys,
+  });
+  return (
+    <Keyboard
+      visibleLetters={visibleLetters}
+      isTablet={isTablet}
+      onTextInput={handlers.onTextInput}
+      onBackspace={handlers.onBackspace}
+      onSpace={handlers.onSpace}
+    />
+  );
 });
 
 /**
@@ -176,9 +192,12 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
   // Stable for the screen's life, so the keyboard is not rebuilt at each letter.
   const handlers: PlayHandlers = useMemo(
     () => ({
-      onTextInput: (letter: string) => model.onTextInput(letter),
-      onBackspace: () => model.onBackspace(),
-      onSpace: () => model.onSpace(),
+      onTextInput: (letter: string) =>
+        model.spoken({ kind: 'type', letter, echoed: false }, () => model.onTextInput(letter)),
+      onHardwareLetter: (letter: string) =>
+        model.spoken({ kind: 'type', letter, echoed: true }, () => model.onTextInput(letter)),
+      onBackspace: () => model.spoken({ kind: 'erase' }, () => model.onBackspace()),
+      onSpace: () => model.spoken({ kind: 'erase' }, () => model.onSpace()),
     }),
     [model],
   );
