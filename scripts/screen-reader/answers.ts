@@ -9,8 +9,9 @@ import { builtPackagedFiles } from '../../src/platform/nodePackagedFiles';
 import { buildPuzzleKey, buildPuzzleNonce } from '../../src/PuzzleLoader';
 
 const built = process.argv[2] ?? 'dist';
-const names: string[] = JSON.parse(readFileSync(join(built, 'assets/puzzles_list.json'), 'utf8'))
-  .easy;
+const names: string[] = JSON.parse(
+  readFileSync(join(built, 'assets/puzzles_list.json'), 'utf8'),
+).easy;
 const files = builtPackagedFiles(built);
 const storage = new PuzzleStorage({
   documents: new MemoryDocuments(),

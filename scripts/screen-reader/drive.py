@@ -170,6 +170,8 @@ def start_browser(profile):
     ]
     if os.geteuid() == 0:
         args.append("--no-sandbox")
+    if os.environ.get("SR_BROWSER_LOG"):
+        args.append("--enable-logging=stderr")
     log = open(os.path.join(PROFILES, profile + ".log"), "w")
     return subprocess.Popen(args + [URL], stdout=log, stderr=subprocess.STDOUT)
 
@@ -278,11 +280,17 @@ def solve(doc):
                 fail("Down to %d in: heard %r" % (following["number"], said))
 
 
+class SkipSolve(Exception):
+    """Only the arrivals are checked (SR_ONLY_ARRIVALS), to look into them quickly."""
+
+
 def main():
     index = ANSWERS["index"]
     # The solve: the popup closed from the keyboard, then the whole puzzle from the keyboard.
     browser = start_browser("solve")
     try:
+        if os.environ.get("SR_ONLY_ARRIVALS"):
+            raise SkipSolve()
         doc = open_first_puzzle(index)
         if doc is not None:
             button = find(doc, pyatspi.ROLE_PUSH_BUTTON, r"^Lets get started!$")
@@ -296,10 +304,14 @@ def main():
             wait_for(lambda: expected in speech()[mark:], "solve: Orca says the word on arrival")
             settle_speech()
             steps.append(("close the popup by Escape", speech()[mark:]))
+            if not any(line.startswith("Board") and "entry" in line for line in speech()[mark:]):
+                fail("solve: Orca did not say it is on the board")
             if "Focus mode" not in speech()[mark:] and "Focus mode" not in speech():
                 fail("Orca never went into focus mode on the board")
             solve(doc)
             find(doc, pyatspi.ROLE_DIALOG, r"^Puzzle Complete$", 60)
+    except SkipSolve:
+        pass
     finally:
         stop_browser(browser)
 
@@ -331,6 +343,10 @@ def main():
             said = speech()[mark:]
             if said.count(expected) > 1:
                 fail("arrival %d: the word said %d times" % (n + 1, said.count(expected)))
+            # Orca itself must take the focus to the board, or the keys would not reach it.
+            if not any(line.startswith("Board") and "entry" in line for line in said):
+                fail("arrival %d: Orca did not say it is on the board: %r" % (n + 1, said))
+                ok_focus = False
             print("arrival %d: %s" % (n + 1, " | ".join(said)), flush=True)
             if ok_focus and ok_speech:
                 landed += 1

@@ -50,19 +50,13 @@ export function bindFocusReturn(
   };
   // A closing dialog gave the focus back while the screen beneath was still hidden from
   // assistive technology: Chromium then tells the accessibility bus nothing, and a screen reader
-  // whose reading place went with the dialog (Orca) stays silent about where the player is. The
-  // focus goes to the screen itself for a moment, and back in a later frame: two focus events
-  // it does send, the second from a place the screen reader still knows.
+  // stays silent about where the player is. Taking the focus away and giving it again in a later
+  // frame makes a focus event that Chromium does send.
   const refocus = (element: Element | null) => {
     if (!(element instanceof HTMLElement) || element === host.body) return;
-    const stand = fallback();
-    if (stand && stand !== element) stand.focus({ preventScroll: true });
-    else element.blur();
-    const standing = host.activeElement;
+    element.blur();
     later(() => {
-      if (host.activeElement === standing && focusable(element)) {
-        element.focus({ preventScroll: true });
-      }
+      if (focusLost(host) && focusable(element)) element.focus({ preventScroll: true });
     });
   };
   return stack.subscribe((change) => {

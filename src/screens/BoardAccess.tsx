@@ -34,6 +34,8 @@ const LAYER = {
   '&:focus-visible': { outline: '3px solid', outlineColor: 'primary.main', outlineOffset: '-3px' },
 } as const;
 
+const APPLICATION: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
+
 /**
  * The board as assistive technology knows it: a one-line text field named "Board", so that
  * screen readers hand it the letters, Backspace and the arrows as they do for any field (Orca
@@ -59,18 +61,22 @@ export const BoardLayer = memo(function BoardLayer({
   const left = useCallback(() => cancelAnimationFrame(pending.current), []);
   useEffect(() => () => cancelAnimationFrame(pending.current), []);
   return (
-    <Box
-      ref={ref}
-      data-board-layer=""
-      role="textbox"
-      aria-label="Board"
-      aria-readonly="false"
-      aria-multiline="false"
-      tabIndex={0}
-      onFocus={arrived}
-      onBlur={left}
-      sx={LAYER}
-    />
+    // An application to Orca: a focus on the board is always said, wherever its reading place
+    // was (a closed dialog's text, gone with it), and the keys go to the board.
+    <div role="application" style={APPLICATION}>
+      <Box
+        ref={ref}
+        data-board-layer=""
+        role="textbox"
+        aria-label="Board"
+        aria-readonly="false"
+        aria-multiline="false"
+        tabIndex={0}
+        onFocus={arrived}
+        onBlur={left}
+        sx={LAYER}
+      />
+    </div>
   );
 });
 

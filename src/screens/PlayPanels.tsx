@@ -60,7 +60,10 @@ export const CluePanel = memo(function CluePanel({ model }: { model: PlayModel }
         width: '100%',
       }}
     >
-      <IconButton aria-label="Previous clue" onClick={() => model.spoken(WORD, () => model.selectPrevClue())}>
+      <IconButton
+        aria-label="Previous clue"
+        onClick={() => model.spoken(WORD, () => model.selectPrevClue())}
+      >
         <ArrowBackIcon />
       </IconButton>
       <ButtonBase
@@ -78,7 +81,10 @@ export const CluePanel = memo(function CluePanel({ model }: { model: PlayModel }
       >
         {label}
       </ButtonBase>
-      <IconButton aria-label="Next clue" onClick={() => model.spoken(WORD, () => model.selectNextClue())}>
+      <IconButton
+        aria-label="Next clue"
+        onClick={() => model.spoken(WORD, () => model.selectNextClue())}
+      >
         <ArrowForwardIcon />
       </IconButton>
     </Box>
