@@ -207,6 +207,37 @@ test.describe('the play screen', () => {
     expect(await clueLine(page)).toBe(first);
   });
 
+  test('the live region says each change once, in a few words', async ({ page }) => {
+    const status = page.locator('[data-announcer]');
+    await toLongWord(page);
+    const [clue, ,] = await boardLines(page);
+    const count = (await boardLines(page))[2].split(', ').length;
+    // The arrival on the board said the word; a hardware letter adds nothing (the screen reader
+    // echoes the key), an on-screen one says its letter.
+    await expect(status).toHaveText(`${clue}. letter 1 of ${count}. ${count} empty`);
+    await page.keyboard.press('q');
+    await expect(status).toHaveText(`${clue}. letter 1 of ${count}. ${count} empty`);
+    await key(page, 'W').tap();
+    await expect(status).toHaveText('W');
+    const steps: [string, string][] = [
+      ['ArrowLeft', `W, letter 2 of ${count}`],
+      ['ArrowRight', `empty, letter 3 of ${count}`],
+      ['ArrowLeft', `W, letter 2 of ${count}`],
+      ['Backspace', 'W erased'],
+      ['ArrowDown', /^\d+ in: /.source],
+    ];
+    for (const [press, said] of steps) {
+      await page.keyboard.press(press);
+      await expect(status).toHaveText(press === 'ArrowDown' ? new RegExp(said) : said);
+    }
+    await page.keyboard.press('ArrowUp');
+    await expect(status).toHaveText(
+      `${clue}. letter 1 of ${count}. Q, ${count === 2 ? 'empty' : `${count - 1} empty`}`,
+    );
+    // One region, one message at a time.
+    await expect(status.locator('span')).toHaveCount(1);
+  });
+
   test('the live region tells of reveals and the answer check', async ({ page }) => {
     const status = page.locator('[data-announcer]');
     await page.getByRole('button', { name: 'Check answers' }).tap();

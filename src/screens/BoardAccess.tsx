@@ -8,6 +8,8 @@ import {
   type Ref,
 } from 'react';
 import Box from '@mui/material/Box';
+import { boardSnapshot } from '../play/boardDescription';
+import { boardUtterance } from '../play/boardSpeech';
 import type { PlayModel } from '../play/PlayModel';
 import { usePlayView } from './usePlayView';
 
@@ -34,6 +36,12 @@ const LAYER = {
   '&:focus-visible': { outline: '3px solid', outlineColor: 'primary.main', outlineOffset: '-3px' },
 } as const;
 
+/** What arriving on the board says for the model as it stands. */
+function arrivalWords(model: PlayModel): string {
+  const board = boardSnapshot(model);
+  return boardUtterance({ kind: 'arrive' }, board, board);
+}
+
 const APPLICATION: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 
 /**
@@ -52,13 +60,26 @@ export const BoardLayer = memo(function BoardLayer({
   ref?: Ref<HTMLDivElement>;
 }): ReactNode {
   // Said a frame after the focus came, unless it left again: a focus handed back and taken
-  // again at once to reach the screen reader (see focusReturn) is one arrival, said once.
+  // again at once to reach the screen reader (see focusReturn) is one arrival, said once. Nor is
+  // it said when what the focus did away from the board has just said the same (a tap on "Next
+  // clue", after which the focus comes back here).
   const pending = useRef(0);
+  const serialWhenLeft = useRef<number | undefined>(undefined);
   const arrived = useCallback(() => {
     cancelAnimationFrame(pending.current);
-    pending.current = requestAnimationFrame(() => model.spoken({ kind: 'arrive' }));
+    pending.current = requestAnimationFrame(() => {
+      const last = model.announcement;
+      const saidAway = last !== undefined && last.serial !== serialWhenLeft.current;
+      if (saidAway && serialWhenLeft.current !== undefined && last.text === arrivalWords(model)) {
+        return;
+      }
+      model.spoken({ kind: 'arrive' });
+    });
   }, [model]);
-  const left = useCallback(() => cancelAnimationFrame(pending.current), []);
+  const left = useCallback(() => {
+    cancelAnimationFrame(pending.current);
+    serialWhenLeft.current = model.announcement?.serial ?? 0;
+  }, [model]);
   useEffect(() => () => cancelAnimationFrame(pending.current), []);
   return (
     // An application to Orca: a focus on the board is always said, wherever its reading place
