@@ -52,17 +52,23 @@ export function bindFocusReturn(
   // assistive technology: Chromium then tells the accessibility bus nothing, and a screen reader
   // stays silent about where the player is. Taking the focus away and giving it again in a later
   // frame makes a focus event that Chromium does send.
+  // Meanwhile a route opened then was opened from it.
+  let refocusing: HTMLElement | undefined;
   const refocus = (element: Element | null) => {
     if (!(element instanceof HTMLElement) || element === host.body) return;
+    refocusing = element;
     element.blur();
     later(() => {
+      if (refocusing !== element) return;
+      refocusing = undefined;
       if (focusLost(host) && focusable(element)) element.focus({ preventScroll: true });
     });
   };
   return stack.subscribe((change) => {
     if (change.type === 'push') {
       const active = host.activeElement;
-      if (active && active !== host.body) openers.set(change.route, active);
+      const opener = active && active !== host.body ? active : refocusing;
+      if (opener) openers.set(change.route, opener);
       // A full screen hides the one beneath, and the focus with it.
       if (change.route.kind === 'screen') {
         afterRender(() => {
@@ -76,7 +82,8 @@ export function bindFocusReturn(
     const opener = openers.get(lowest);
     afterRender(() => {
       if (!lost()) {
-        refocus(host.activeElement);
+        // The closing route handed the focus back to its opener itself.
+        if (host.activeElement === opener) refocus(opener);
         return;
       }
       if (focusable(opener)) {
