@@ -26,6 +26,10 @@ ARRIVALS = int(os.environ.get("SR_ARRIVALS", "20"))
 # How long to wait for Orca to say something it should, and to be sure nothing more follows.
 PATIENCE = 15.0
 SETTLE = 0.8
+# Orca reads a dialog that opens from top to bottom (say all), with pauses between its parts. A
+# focus that comes while it still reads is said but leaves Orca in browse mode (Orca 43: "Not
+# using focus mode because we're in SayAll"), so the popup is closed once Orca has read it.
+READ_DIALOG = 3.0
 
 failures = []
 steps = []
@@ -64,8 +68,8 @@ def wait_for(test, what, patience=PATIENCE):
     return None
 
 
-def settle_speech():
-    """Waits until the speech log has stopped growing for SETTLE seconds."""
+def settle_speech(quiet=SETTLE):
+    """Waits until the speech log has stopped growing for `quiet` seconds."""
     count = len(speech())
     quiet_since = time.monotonic()
     end = quiet_since + PATIENCE
@@ -74,7 +78,7 @@ def settle_speech():
         now = len(speech())
         if now != count:
             count, quiet_since = now, time.monotonic()
-        elif time.monotonic() - quiet_since >= SETTLE:
+        elif time.monotonic() - quiet_since >= quiet:
             return
 
 
@@ -294,7 +298,7 @@ def main():
         doc = open_first_puzzle(index)
         if doc is not None:
             button = find(doc, pyatspi.ROLE_PUSH_BUTTON, r"^Lets get started!$")
-            settle_speech()
+            settle_speech(READ_DIALOG)
             events_mark = len(focus_events())
             mark = len(speech())
             key("Escape")
@@ -331,7 +335,7 @@ def main():
             button = doc and find(doc, pyatspi.ROLE_PUSH_BUTTON, r"^Lets get started!$")
             if not button:
                 continue
-            settle_speech()
+            settle_speech(READ_DIALOG)
             events_mark = len(focus_events())
             mark = len(speech())
             click(button)

@@ -105,7 +105,8 @@ const announcementOf = (model: PlayModel) => model.announcement;
 
 /**
  * The play screen's polite live region: each change to the board in a few words, a word that
- * locks, a reveal, the finished puzzle. Each announcement is a new child, so repeated words are heard again.
+ * locks, a reveal, the finished puzzle. Each announcement is a new child, so repeated words are
+ * heard again.
  */
 export const PlayAnnouncer = memo(function PlayAnnouncer({
   model,
