@@ -3,7 +3,7 @@
 // dark theme's screens are kept as pictures beside the results.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { inwardClue, openApp, servedPuzzle } from './app';
+import { entrancesDone, inwardClue, openApp, servedPuzzle } from './app';
 import { SEEN, withLastPuzzle, withPreferences } from './a11ySetup';
 
 /**
@@ -86,6 +86,8 @@ async function openPlay(page: Page, index: number): Promise<void> {
     .getByRole('button', { name: new RegExp(`^Puzzle ${index + 1} `) })
     .click();
   await expect(page.locator('[data-clue-text]')).not.toBeEmpty();
+  // Colours are judged once the panels have zoomed in, not half faded.
+  await entrancesDone(page);
 }
 
 for (const scheme of ['light', 'dark'] as const) {

@@ -42,6 +42,14 @@ describe('what is said after each change', () => {
       'E',
     ],
     [
+      'a letter on a locked cell: the letter that stays',
+      { kind: 'type', letter: 'E', echoed: true },
+      board(GODS, 4, '_ _ _ *S'),
+      board(GODS, 4, '_ _ _ *S'),
+      '',
+      'S locked',
+    ],
+    [
       'a letter that locks the word: the news, and the next word once the cursor is there',
       { kind: 'type', letter: 'P', echoed: true },
       board(HEAP, 4, 'H E A _'),

@@ -60,8 +60,8 @@ function cellAtCursor(board: BoardSnapshot): Pick<AnswerCell, 'letter' | 'locked
 }
 
 /**
- * What a screen reader should say after `action`, said once and briefly: a typed letter, and the
- * new word's clue when the cursor went on to another; what Backspace erased; the letter or "empty"
+ * What a screen reader should say after `action`, said once and briefly: a typed letter (or the
+ * locked letter it could not replace), and the new word when the cursor went on to another; what Backspace erased; the letter or "empty"
  * under the cursor and its place after a move; the whole word on arriving or changing word.
  * `news` (a locked word, the finished puzzle) goes first. "" when there is nothing to say.
  */
@@ -78,10 +78,14 @@ export function boardUtterance(
     case 'word':
       parts.push(wholeWord(after));
       break;
-    case 'type':
-      if (!action.echoed) parts.push(action.letter);
+    case 'type': {
+      // A locked letter stays: the player hears which, since the key did nothing there.
+      const cell = cellAtCursor(before);
+      if (cell?.locked) parts.push(`${cell.letter} locked`);
+      else if (!action.echoed) parts.push(action.letter);
       if (newWord) parts.push(wholeWord(after));
       break;
+    }
     case 'erase': {
       const cell = cellAtCursor(before);
       const erased = cell && cell.letter !== ' ' && !cell.locked ? cell.letter : undefined;
