@@ -1,10 +1,12 @@
 // The home screen's first download holds only what the home and category screens show. The play
 // screen (with its dialogs, keyboard and celebrations), the help screen, the side menu (with the
-// about box), the more-apps popup and the rating dialog are chunks of their own: each is loaded
+// about box), the more-apps popup, the rating dialog and the backup dialogs are chunks of their own: each is loaded
 // when first opened, and all are fetched ahead once start-up is done and the app is idle, so
 // opening one shows no wait.
 import type { PuzzleData } from '../data/PuzzleData';
 import type { NavigationStack } from '../nav/NavigationStack';
+import type { PickedFile, Platform } from '../platform/types';
+import type { PuzzleLoader } from '../PuzzleLoader';
 import type { RatingPrompt } from '../rating/RatingPrompt';
 
 /**
@@ -21,6 +23,7 @@ const chunks = {
   drawer: withKit(() => import('./NavDrawer')),
   moreApps: withKit(() => import('./MoreAppsPopup')),
   rating: withKit(() => import('./RatingRoute')),
+  backup: withKit(() => import('./BackupDialogs')),
 };
 
 /**
@@ -60,8 +63,26 @@ export const openHelpPage: (nav: NavigationStack) => Promise<unknown> = opener(
 );
 
 /** Slides the side menu in; settles when it has closed. */
-export const openNavDrawer: (nav: NavigationStack, rating: RatingPrompt) => Promise<unknown> =
-  opener('side menu', async () => (await chunks.drawer()).openNavDrawer);
+export const openNavDrawer: (
+  nav: NavigationStack,
+  rating: RatingPrompt,
+  loader: PuzzleLoader,
+) => Promise<unknown> = opener('side menu', async () => (await chunks.drawer()).openNavDrawer);
+
+/** Writes the player's progress to a backup file and hands it over. */
+export const backUpProgress: (
+  nav: NavigationStack,
+  platform: Platform,
+  loader: PuzzleLoader,
+) => Promise<unknown> = opener('backup', async () => (await chunks.backup()).backUpProgress);
+
+/** Checks a picked backup file, shows what it would change and restores it when asked. */
+export const restoreProgress: (
+  nav: NavigationStack,
+  platform: Platform,
+  loader: PuzzleLoader,
+  file: PickedFile,
+) => Promise<unknown> = opener('restore', async () => (await chunks.backup()).restoreProgress);
 
 /** Shows the more-apps popup. */
 export const openMoreAppsPopup: (nav: NavigationStack) => Promise<unknown> = opener(
