@@ -202,6 +202,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
       await page.locator('[data-last-puzzle]').getByRole('button').click();
       await expect(page.getByRole('dialog', { name: 'How to Play' })).toBeVisible();
+      await entrancesDone(page);
       await scan(page, scheme, 'how to play', info);
     });
   });
