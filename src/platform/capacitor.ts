@@ -3,11 +3,13 @@ import { Filesystem } from '@capacitor/filesystem';
 import { capacitorAppInfo } from './appInfo';
 import { capacitorShareCalls, nativeBackupFiles, webBackupFiles } from './backupFiles';
 import { capacitorDocuments } from './documents';
+import { capacitorHaptics } from './haptics';
 import { capacitorBackButton, capacitorLifecycle } from './lifecycle';
 import { capacitorLinks } from './links';
 import { fetchPackagedFiles, packFromDocument, whenFirstScreenDrawn } from './packagedFiles';
 import { capacitorPreferences } from './preferences';
 import { capacitorReview } from './review';
+import { capacitorPersistence } from './storagePersistence';
 import { capacitorSystemBars } from './systemBars';
 import type { Platform } from './types';
 
@@ -48,6 +50,8 @@ export function capacitorPlatform(): Platform {
     backButton: capacitorBackButton(),
     systemBars: capacitorSystemBars(),
     review: capacitorReview(),
+    persistence: capacitorPersistence(),
+    haptics: capacitorHaptics(),
     backupFiles: Capacitor.isNativePlatform()
       ? nativeBackupFiles(capacitorShareCalls())
       : webBackupFiles(document),

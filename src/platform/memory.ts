@@ -7,6 +7,7 @@ import type {
   BackupFiles,
   Clock,
   Documents,
+  Haptics,
   Lifecycle,
   LifecycleState,
   Links,
@@ -15,6 +16,7 @@ import type {
   Platform,
   PreferenceStore,
   ReviewPrompt,
+  StoragePersistence,
   SystemBars,
   TimerHandle,
   TimerSource,
@@ -222,6 +224,15 @@ export class MemoryReview implements ReviewPrompt {
   }
 }
 
+/** Counts the ticks it was asked for. */
+export class CountingHaptics implements Haptics {
+  ticks = 0;
+
+  tick(): void {
+    this.ticks++;
+  }
+}
+
 /** Backup files kept in memory: what was handed over, and the next file the player picks. */
 export class MemoryBackupFiles implements BackupFiles {
   /** Files handed over, in order. */
@@ -292,6 +303,25 @@ export class ManualTimers implements TimerSource {
   }
 }
 
+/** Storage that is kept once asked for (or, with `native`, always, with nothing to say). */
+export class MemoryPersistence implements StoragePersistence {
+  persistent = false;
+  /** How many times persistence was asked for. */
+  requests = 0;
+
+  constructor(readonly native = false) {}
+
+  async isPersistent(): Promise<boolean | undefined> {
+    return this.native ? undefined : this.persistent;
+  }
+
+  async requestPersistent(): Promise<boolean> {
+    this.requests++;
+    if (!this.native) this.persistent = true;
+    return true;
+  }
+}
+
 /** A whole in-memory platform; override any facility by passing it. */
 export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
   return {
@@ -304,6 +334,8 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     backButton: new ManualBackButton(),
     systemBars: new NoSystemBars(),
     review: new MemoryReview(),
+    persistence: new MemoryPersistence(),
+    haptics: new CountingHaptics(),
     backupFiles: new MemoryBackupFiles(),
     clock: new ManualClock(),
     timers: new ManualTimers(),

@@ -22,6 +22,8 @@ import type { NavigationStack } from '../nav/NavigationStack';
 import { useNavigation, useRoute } from '../nav/Navigator';
 import { PlayModel } from '../play/PlayModel';
 import { playSettings } from '../play/playSettings';
+import { solvingSettings } from '../play/solvingSettings';
+import type { Haptics } from '../platform/types';
 import { usePlatform } from '../ui/PlatformContext';
 import { backArrow, ScreenFrame } from '../ui/ScreenFrame';
 import { entrance, zoomIn } from '../ui/entrances';
@@ -34,7 +36,7 @@ import { openHelpPage } from './HelpPage';
 import { homeFlags } from './helpShown';
 import { checkAnswersPopup, revealClearPopup } from './HintDialogs';
 import { howToPlayPopup } from './HowToPlayPopup';
-import { AnswerStrip, CluePanel, PuzzleClock } from './PlayPanels';
+import { AnswerStrip, CluePanel, PauseCover, PuzzleClock } from './PlayPanels';
 import { usePlayView } from './usePlayView';
 
 /** One of the landscape body's two equal halves: the panel's padding stays inside its half. */
@@ -55,6 +57,32 @@ interface PlayHandlers {
   onBackspace: () => void;
   onSpace: () => void;
 }
+
+/** The on-screen keys' handlers, each giving a haptic tick first while the player wants one. */
+function tickingHandlers(handlers: PlayHandlers, haptics: Haptics): PlayHandlers {
+  const tick = () => {
+    if (solvingSettings.current.vibrateOnKeyPress) haptics.tick();
+  };
+  return {
+    onTextInput: (letter) => {
+      tick();
+      handlers.onTextInput(letter);
+    },
+    onBackspace: () => {
+      tick();
+      handlers.onBackspace();
+    },
+    onSpace: () => {
+      tick();
+      handlers.onSpace();
+    },
+    // A hardware key gives no tick.
+    onHardwareLetter: handlers.onHardwareLetter,
+  };
+}
+
+/** Whether the player has paused the puzzle. */
+const pausedOf = (model: PlayModel) => model.pausedByPlayer;
 
 /** The arrow keys' moves of the cursor. */
 const moveHandlers = (model: PlayModel) => ({
@@ -81,21 +109,24 @@ const PlayKeyboard = memo(function PlayKeyboard({
   hardwareKeys: boolean;
 }): ReactNode {
   const visibleLetters = usePlayView(model, visibleLettersOf);
+  const paused = usePlayView(model, pausedOf);
   const moves = useMemo(() => moveHandlers(model), [model]);
+  const { haptics } = usePlatform();
+  const keys = useMemo(() => tickingHandlers(handlers, haptics), [handlers, haptics]);
   useHardwareKeys({
     ...handlers,
     onTextInput: handlers.onHardwareLetter,
     moves,
     visibleLetters,
-    enabled: hardwareKeys,
+    enabled: hardwareKeys && !paused,
   });
   return (
     <Keyboard
       visibleLetters={visibleLetters}
       isTablet={isTablet}
-      onTextInput={handlers.onTextInput}
-      onBackspace={handlers.onBackspace}
-      onSpace={handlers.onSpace}
+      onTextInput={keys.onTextInput}
+      onBackspace={keys.onBackspace}
+      onSpace={keys.onSpace}
     />
   );
 });
@@ -202,15 +233,20 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
     [model],
   );
 
+  const paused = usePlayView(model, pausedOf);
   // The top bar stays the same for the screen's life, so it is not drawn again at each letter.
   const leading = useMemo(() => backArrow(() => nav.close(route)), [nav, route]);
-  const clock = useMemo(() => <PuzzleClock puzzle={puzzle} />, [puzzle]);
+  const clock = useMemo(
+    () => <PuzzleClock puzzle={puzzle} onPause={() => model.pause()} />,
+    [puzzle, model],
+  );
   const actions = useMemo(
     () => (
       <>
         <IconButton
           color="inherit"
           aria-label="Check answers"
+          disabled={paused}
           onClick={() => void checkAnswersPopup(nav, model)}
         >
           <CheckCircleOutlined />
@@ -218,6 +254,7 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
         <IconButton
           color="inherit"
           aria-label="Hints"
+          disabled={paused}
           onClick={() => void revealClearPopup(nav, model)}
         >
           <VisibilityOutlined />
@@ -227,18 +264,20 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
         </IconButton>
       </>
     ),
-    [nav, model],
+    [nav, model, paused],
   );
 
+  // While paused, what lies under the cover can be neither reached nor read.
+  const covered = paused ? { inert: true, 'aria-hidden': true } : {};
   const panel = opened && (
     <>
-      <Box sx={{ width: '100%', animation: entrance(zoomIn) }}>
+      <Box {...covered} sx={{ width: '100%', animation: entrance(zoomIn) }}>
         <CluePanel model={model} />
       </Box>
-      <Box sx={{ width: '100%', animation: entrance(zoomIn) }}>
+      <Box {...covered} sx={{ width: '100%', animation: entrance(zoomIn) }}>
         <AnswerStrip model={model} isTablet={isTablet} />
       </Box>
-      <Box sx={{ width: '100%', animation: entrance(zoomIn) }}>
+      <Box {...covered} sx={{ width: '100%', animation: entrance(zoomIn) }}>
         <PlayKeyboard model={model} handlers={handlers} isTablet={isTablet} hardwareKeys={onTop} />
       </Box>
     </>
@@ -260,13 +299,16 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
       bodyStyle={{
         flexDirection: landscape ? 'row' : 'column',
         alignItems: landscape ? 'stretch' : 'flex-start',
+        position: 'relative',
       }}
     >
       {/* Turning the device lays the body out afresh, entrances included. */}
       <Fragment key={landscape ? 'landscape' : 'portrait'}>
         {landscape ? (
           <>
-            <Box sx={{ ...half, display: 'flex', position: 'relative' }}>{board}</Box>
+            <Box {...covered} sx={{ ...half, display: 'flex', position: 'relative' }}>
+              {board}
+            </Box>
             <Box
               sx={{
                 ...half,
@@ -284,6 +326,7 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
         ) : (
           <>
             <Box
+              {...covered}
               sx={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', position: 'relative' }}
             >
               {board}
@@ -293,6 +336,7 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
         )}
       </Fragment>
       {opened && <PlayAnnouncer model={model} />}
+      {paused && <PauseCover onResume={() => model.resume()} />}
     </ScreenFrame>
   );
 }

@@ -20,6 +20,7 @@ function withKit<T>(load: () => Promise<T>): () => Promise<T> {
 const chunks = {
   play: withKit(() => import('./PuzzlePage')),
   help: withKit(() => import('./HelpPage')),
+  settings: withKit(() => import('./SettingsPage')),
   drawer: withKit(() => import('./NavDrawer')),
   moreApps: withKit(() => import('./MoreAppsPopup')),
   rating: withKit(() => import('./RatingRoute')),
@@ -60,6 +61,12 @@ export const openPuzzlePage: (nav: NavigationStack, puzzle: PuzzleData) => Promi
 export const openHelpPage: (nav: NavigationStack) => Promise<unknown> = opener(
   'help screen',
   async () => (await chunks.help()).openHelpPage,
+);
+
+/** Opens the settings screen over the current screen; settles when it has closed. */
+export const openSettingsPage: (nav: NavigationStack) => Promise<unknown> = opener(
+  'settings screen',
+  async () => (await chunks.settings()).openSettingsPage,
 );
 
 /** Slides the side menu in; settles when it has closed. */
