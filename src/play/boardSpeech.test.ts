@@ -74,6 +74,14 @@ describe('what is said after each change', () => {
       'A erased',
     ],
     [
+      'Backspace that erases the letter before the cursor',
+      { kind: 'erase' },
+      board(HEAP, 4, 'H E A _'),
+      board(HEAP, 3, 'H E _ _'),
+      '',
+      'A erased',
+    ],
+    [
       'Backspace on an empty cell',
       { kind: 'erase' },
       board(HEAP, 4, 'H E A _'),

@@ -87,9 +87,13 @@ export function boardUtterance(
       break;
     }
     case 'erase': {
+      // The letter that went, wherever the settings erase (under the cursor or before it).
+      const erased = newWord
+        ? undefined
+        : before.letters.find((cell, i) => cell.letter !== ' ' && after.letters[i]?.letter === ' ');
       const cell = cellAtCursor(before);
-      const erased = cell && cell.letter !== ' ' && !cell.locked ? cell.letter : undefined;
-      parts.push(erased ? `${erased} erased` : cell?.locked ? `${cell.letter} locked` : 'empty');
+      if (erased) parts.push(`${erased.letter} erased`);
+      else parts.push(cell?.locked ? `${cell.letter} locked` : 'empty');
       if (newWord) parts.push(wholeWord(after));
       break;
     }
