@@ -12,9 +12,13 @@ function focusLost(host: FocusHost): boolean {
   return !active || active === host.body || !active.isConnected;
 }
 
-/** Two animation frames on: past the frame in which the focus was taken away. */
-function inALaterFrame(callback: () => void): void {
-  requestAnimationFrame(() => requestAnimationFrame(callback));
+/**
+ * Six animation frames on (a tenth of a second at 60 Hz): past the frame in which the focus was
+ * taken away, and past Chromium's gathering of accessibility events, which would otherwise see
+ * the focus leave and come back as no change at all.
+ */
+function inALaterFrame(callback: () => void, frames = 6): void {
+  requestAnimationFrame(() => (frames > 1 ? inALaterFrame(callback, frames - 1) : callback()));
 }
 
 /** Whether `element` can take focus where the player sees it. */
