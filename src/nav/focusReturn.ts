@@ -86,8 +86,10 @@ export function bindFocusReturn(
     const opener = openers.get(lowest);
     afterRender(() => {
       if (!lost()) {
-        // The closing route handed the focus back to its opener itself.
-        if (host.activeElement === opener) refocus(opener);
+        // The closing route handed the focus back to its opener itself. Inside a dialog still
+        // open, its own focus trap would take a focus let go, so only a screen's is given afresh.
+        const top = stack.routes[stack.routes.length - 1];
+        if (host.activeElement === opener && top?.kind === 'screen') refocus(opener);
         return;
       }
       if (focusable(opener)) {
