@@ -31,6 +31,13 @@ SETTLE = 0.8
 # using focus mode because we're in SayAll"), so the popup is closed once Orca has read it.
 READ_DIALOG = 3.0
 
+
+def stop_reading():
+    """Control, as a player silences Orca: it also ends a say all that the file-writing speech
+    module leaves hanging (it sends no index marks, so Orca may wait on the next part forever)."""
+    key("Control_L")
+    settle_speech()
+
 failures = []
 steps = []
 
@@ -299,6 +306,7 @@ def main():
         if doc is not None:
             button = find(doc, pyatspi.ROLE_PUSH_BUTTON, r"^Lets get started!$")
             settle_speech(READ_DIALOG)
+            stop_reading()
             events_mark = len(focus_events())
             mark = len(speech())
             key("Escape")
@@ -336,6 +344,7 @@ def main():
             if not button:
                 continue
             settle_speech(READ_DIALOG)
+            stop_reading()
             events_mark = len(focus_events())
             mark = len(speech())
             click(button)
