@@ -20,6 +20,8 @@ import type { Argb } from './palette';
 import { playSettings, puzzleStorage } from './playSettings';
 import { clueTarget } from './clueList';
 import { RedrawRequests } from './RedrawRequests';
+import { boardSnapshot } from './boardDescription';
+import { boardUtterance, type BoardAction } from './boardSpeech';
 import { writeRevealMarks } from '../data/revealMarks';
 import { wrongCells } from './letterChecks';
 import {
@@ -651,6 +653,21 @@ export class PlayModel {
   skipCelebration(): void {
     const controller = this._puzzleCorrectConfettiController;
     if (controller?.state === 'playing') controller.skip();
+  }
+
+  /**
+   * Does `change` (nothing when left out) and says what it did to the board, as `boardUtterance`
+   * words it: one announcement, the word it locked or the finished puzzle first.
+   */
+  spoken(action: BoardAction, change?: () => void): void {
+    this.redraws.batch(() => {
+      const before = boardSnapshot(this);
+      const serial = this.announced;
+      change?.();
+      const news = this.announced !== serial ? this.announcement?.text : undefined;
+      const text = boardUtterance(action, before, boardSnapshot(this), news);
+      if (text && text !== news) this.announce(text);
+    });
   }
 
   /** Hands `text` to the live region, as a new announcement. */

@@ -90,6 +90,9 @@ function ClockText({ puzzle }: { puzzle: PuzzleData }): ReactNode {
 
 export { clueLabel };
 
+const WORD = { kind: 'word' } as const;
+const MOVE = { kind: 'move' } as const;
+
 /**
  * What covers the board, the clues and the keyboard while the player has paused: nothing of the
  * puzzle shows through, and "Resume" takes the focus so one press goes on.
@@ -169,12 +172,15 @@ export const CluePanel = memo(function CluePanel({
         width: '100%',
       }}
     >
-      <IconButton aria-label="Previous clue" onClick={() => model.selectPrevClue()}>
+      <IconButton
+        aria-label="Previous clue"
+        onClick={() => model.spoken(WORD, () => model.selectPrevClue())}
+      >
         <ArrowBackIcon />
       </IconButton>
       <ButtonBase
         data-clue-text
-        onClick={() => model.flipDirection()}
+        onClick={() => model.spoken(WORD, () => model.flipDirection())}
         sx={{
           flex: 1,
           minWidth: 0,
@@ -187,7 +193,10 @@ export const CluePanel = memo(function CluePanel({
       >
         {label}
       </ButtonBase>
-      <IconButton aria-label="Next clue" onClick={() => model.selectNextClue()}>
+      <IconButton
+        aria-label="Next clue"
+        onClick={() => model.spoken(WORD, () => model.selectNextClue())}
+      >
         <ArrowForwardIcon />
       </IconButton>
       {onShowAll && (
@@ -223,7 +232,8 @@ const Emitters = memo(function Emitters({ model }: { model: PlayModel }): ReactN
     puzzle: model._puzzleCorrectConfettiController as ConfettiController | undefined,
   };
   return (
-    <div style={EMITTERS_STYLE}>
+    // Confetti only: no empty section for screen readers.
+    <div style={EMITTERS_STYLE} aria-hidden="true">
       {emitters.map((settings) => {
         const controller = controllers[settings.controller];
         return controller ? (
@@ -251,7 +261,8 @@ export const AnswerStrip = memo(function AnswerStrip({
   const cursor = model.selectedCell - 1 - (model.currentClue?.position ?? 0);
   // One handler for every letter, so a letter that did not change is not drawn again.
   const onTap = useCallback(
-    (index: number) => model.answerCells.find((cell) => cell.index === index)?.onTap(),
+    (index: number) =>
+      model.spoken(MOVE, () => model.answerCells.find((cell) => cell.index === index)?.onTap()),
     [model],
   );
   return (

@@ -127,9 +127,11 @@ const Keyboard = memo(CustomKeyboard);
 const visibleLettersOf = (model: PlayModel) =>
   playSettings.hintHideKeys ? (model.currentClue?.word ?? '') : '';
 
-/** The three keyboard callbacks of the play screen. */
+/** The three keyboard callbacks of the play screen, and the hardware keyboard's letters. */
 interface PlayHandlers {
   onTextInput: (letter: string) => void;
+  /** A hardware key's letter: screen readers say the key themselves. */
+  onHardwareLetter: (letter: string) => void;
   onBackspace: () => void;
   onSpace: () => void;
 }
@@ -152,6 +154,8 @@ function tickingHandlers(handlers: PlayHandlers, haptics: Haptics): PlayHandlers
       tick();
       handlers.onSpace();
     },
+    // A hardware key gives no tick.
+    onHardwareLetter: handlers.onHardwareLetter,
   };
 }
 
@@ -160,10 +164,10 @@ const pausedOf = (model: PlayModel) => model.pausedByPlayer;
 
 /** The arrow keys' moves of the cursor. */
 const moveHandlers = (model: PlayModel) => ({
-  back: () => model.moveBack(),
-  forward: () => model.moveForward(),
-  previousClue: () => model.selectPrevClue(),
-  nextClue: () => model.selectNextClue(),
+  back: () => model.spoken({ kind: 'move' }, () => model.moveBack()),
+  forward: () => model.spoken({ kind: 'move' }, () => model.moveForward()),
+  previousClue: () => model.spoken({ kind: 'word' }, () => model.selectPrevClue()),
+  nextClue: () => model.spoken({ kind: 'word' }, () => model.selectNextClue()),
 });
 
 /**
@@ -187,8 +191,22 @@ const PlayKeyboard = memo(function PlayKeyboard({
   const moves = useMemo(() => moveHandlers(model), [model]);
   const { haptics } = usePlatform();
   const keys = useMemo(() => tickingHandlers(handlers, haptics), [handlers, haptics]);
-  useHardwareKeys({ ...handlers, moves, visibleLetters, enabled: hardwareKeys && !paused });
-  return <Keyboard visibleLetters={visibleLetters} isTablet={isTablet} {...keys} />;
+  useHardwareKeys({
+    ...handlers,
+    onTextInput: handlers.onHardwareLetter,
+    moves,
+    visibleLetters,
+    enabled: hardwareKeys && !paused,
+  });
+  return (
+    <Keyboard
+      visibleLetters={visibleLetters}
+      isTablet={isTablet}
+      onTextInput={keys.onTextInput}
+      onBackspace={keys.onBackspace}
+      onSpace={keys.onSpace}
+    />
+  );
 });
 
 /**
@@ -308,9 +326,12 @@ export function PuzzlePage({
   // Stable for the screen's life, so the keyboard is not rebuilt at each letter.
   const handlers: PlayHandlers = useMemo(
     () => ({
-      onTextInput: (letter: string) => model.onTextInput(letter),
-      onBackspace: () => model.onBackspace(),
-      onSpace: () => model.onSpace(),
+      onTextInput: (letter: string) =>
+        model.spoken({ kind: 'type', letter, echoed: false }, () => model.onTextInput(letter)),
+      onHardwareLetter: (letter: string) =>
+        model.spoken({ kind: 'type', letter, echoed: true }, () => model.onTextInput(letter)),
+      onBackspace: () => model.spoken({ kind: 'erase' }, () => model.onBackspace()),
+      onSpace: () => model.spoken({ kind: 'erase' }, () => model.onSpace()),
     }),
     [model],
   );
