@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { loadBanList } from './banned';
 import { loadCuration } from './curation';
 import { loadFrequencies } from './frequency';
-import { FRESH_WINDOW } from './figures';
+import { FRESH_WINDOW, PAIR_LIMIT } from './figures';
 import { LEVELS, WEIGHTING } from './levels';
 import { wordTest } from './lexicon';
 import { puzzleRuleProblems } from './puzzleRules';
@@ -105,8 +105,12 @@ describe('shipped catalogue', () => {
     expect(problems).toEqual([]);
   });
 
-  it('rests each word for four puzzles of its level, and varies its clue when it has others', () => {
+  it('rests each word for four puzzles of its level, and varies its clue when another is free', () => {
     const problems: string[] = [];
+    // Uses of each word under each clue so far, levels in order: a clue that has reached the
+    // limit is no longer free to vary to.
+    const pairs = new Map<string, number>();
+    const pairKey = (word: string, clue: string) => `${word}\n${clue}`;
     for (const puzzles of opened.values()) {
       const last = new Map<string, { index: number; clue: string }>();
       const clues = new Map<string, Set<string>>();
@@ -119,10 +123,14 @@ describe('shipped catalogue', () => {
           if (before && index - before.index <= FRESH_WINDOW) {
             problems.push(`${puzzle.fileName}: "${word}" was in ${puzzles[before.index].fileName}`);
           }
-          if (before && before.clue === clue && clues.get(word)!.size > 1) {
+          const free = [...clues.get(word)!].some(
+            (other) => other !== clue && (pairs.get(pairKey(word, other)) ?? 0) < PAIR_LIMIT,
+          );
+          if (before && before.clue === clue && free) {
             problems.push(`${puzzle.fileName}: "${word}" has "${clue}" again`);
           }
           last.set(word, { index, clue });
+          pairs.set(pairKey(word, clue), (pairs.get(pairKey(word, clue)) ?? 0) + 1);
         }
       });
     }

@@ -74,6 +74,24 @@ describe('clueProblem', () => {
     );
   });
 
+  it.each([
+    ['Peas in a ___', undefined],
+    // the blank is the clue's last word, whatever comes before it
+    ['Easy as ___', undefined],
+    ['Peas in a __', 'a blank not written as one "___"'],
+    ['___ and ___', 'a blank not written as one "___"'],
+    ['Peas in a ...', 'an ellipsis'],
+    ['Easy as', 'ends on "as", half a sentence'],
+  ])('%j for pod: %s', (clue, problem) => {
+    expect(clueProblem(clue, 'pod', () => false, NO_BANS)).toBe(problem);
+  });
+
+  it('holds clues to one dialect', () => {
+    expect(clueProblem('convert, as a cheque', 'cash', () => false, NO_BANS)).toBe(
+      'dialect: "cheque" (write "check")',
+    );
+  });
+
   it('lets plain phrasing through', () => {
     expect(clueProblem("the earth's natural satellite", 'moon', () => false, NO_BANS)).toBe(
       undefined,

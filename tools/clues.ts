@@ -1,6 +1,7 @@
 // Chooses a clue for an answer word from WordNet: the gloss of its best sense, trimmed to a
 // readable length, or a few common synonyms when no gloss will do.
 import type { BanList } from './banned';
+import { BLANK, dialectSlip } from './houseStyle';
 import { clueGivesAway, clueTokens } from './morphology';
 import { definitionsOf, type WordEntry } from './wordList';
 import type { Sense } from './wordnet';
@@ -216,13 +217,20 @@ export function clueProblem(
 ): string | undefined {
   if (text.length === 0) return 'empty';
   if (text.length > MAX_CLUE_LENGTH) return `longer than ${MAX_CLUE_LENGTH} characters`;
-  if (text.includes('_') || /\.\.\.|…/.test(text)) return 'a blank to fill in';
-  if (DANGLING_WORDS.has(lastWord(text))) return `ends on "${lastWord(text)}", half a sentence`;
+  // A blank is written one way only, as printed crosswords do: "Peas in a ___".
+  if (text.replaceAll(BLANK, '').includes('_') || text.split(BLANK).length > 2)
+    return `a blank not written as one "${BLANK}"`;
+  if (/\.\.\.|…/.test(text)) return 'an ellipsis';
+  // The blank stands for the answer: "Easy as ___" ends on it, not on "as".
+  const last = lastWord(text.replaceAll(BLANK, ' blank '));
+  if (DANGLING_WORDS.has(last)) return `ends on "${last}", half a sentence`;
   if (/[,;:]$/.test(text)) return 'ends on a comma';
   const speak = dictionarySpeak(text);
   if (speak) return `reads like a dictionary ("${speak}")`;
   const leak = clueGivesAway(text, answer, isWord);
   if (leak) return `"${leak}" gives the answer away`;
+  const slip = dialectSlip(text, answer);
+  if (slip) return `dialect: ${slip}`;
   const offending = bans.offendingWord(clueTokens(text));
   if (offending) return `"${offending}" does not belong in a clue`;
   return undefined;

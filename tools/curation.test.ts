@@ -41,6 +41,20 @@ describe('parseCuration', () => {
     expect(curation.replaced.get('ace')).toEqual(['a card', 'a pilot', 'a winner']);
   });
 
+  it('reads fresh clues for every level or some, adding up line by line', () => {
+    const curation = parseCuration(
+      ['pea [easy] += Peas in a ___', 'pea += Pod dweller', 'pea [easy medium] += Green orb'].join(
+        '\n',
+      ),
+    );
+    expect(curation.added.get('pea')).toEqual({
+      easy: ['Peas in a ___', 'Pod dweller', 'Green orb'],
+      medium: ['Pod dweller', 'Green orb'],
+      hard: ['Pod dweller'],
+    });
+    expect(curation.clues.size).toBe(0);
+  });
+
   it('reads words kept out of some levels only', () => {
     const curation = parseCuration('ban [easy medium] dale glen\nban [hard] ace');
     expect([...curation.levelBans.easy]).toEqual(['dale', 'glen']);
@@ -69,6 +83,7 @@ describe('parseCuration', () => {
     ['ban [tricky] ace', 'curation line 1: "tricky" is not a level'],
     // a ban and a level's own clue contradict each other as well
     ['ban ace\nace [hard] = one', 'curation: "ace" is both banned and clued'],
+    ['ban ace\nace += one', 'curation: "ace" is both banned and clued'],
   ])('refuses %j', (text, message) => {
     expect(() => parseCuration(text)).toThrow(message);
   });

@@ -21,6 +21,11 @@ export interface Curation {
    * cooking"]: the record of what was changed, and a guard against its coming back.
    */
   replaced: Map<string, string[]>;
+  /**
+   * Clues put in front of a word's own in a level's pool, by word and level, e.g. "pea" →
+   * { easy: ["Peas in a ___"] }: fresh clues that join the ones a level already has.
+   */
+  added: Map<string, Partial<Record<CategoryKey, string[]>>>;
   /** Words that never become answers, e.g. "sang". */
   banned: Set<string>;
   /** Words kept out of one level only, e.g. easy → {"dale"}: a dated word. */
@@ -37,13 +42,15 @@ function splitClues(text: string, word: string, where: string): string[] {
  * Parses the curation text. Lines: "# comment"; "ban word word …"; "word = clue", or "word =
  * clue | another clue" for a word met often enough to deserve a change; "word [hard] = clue" (or
  * "[medium hard]") for clues of those levels only; "ban [easy] word …" to keep words out of a
- * level; "was word = clue | clue" for clues a reading replaced. A word clued twice for one level, a word both banned and clued, an empty clue, an
+ * level; "word += clue | clue" (or "word [easy] += …") for fresh clues that go in front of the
+ * ones the word already has; "was word = clue | clue" for clues a reading replaced. A word clued twice for one level, a word both banned and clued, an empty clue, an
  * unknown level or a line of no known form is an error naming its line.
  */
 export function parseCuration(text: string): Curation {
   const clues = new Map<string, string[]>();
   const levelClues = new Map<string, Partial<Record<CategoryKey, string[]>>>();
   const replaced = new Map<string, string[]>();
+  const added = new Map<string, Partial<Record<CategoryKey, string[]>>>();
   const banned = new Set<string>();
   const levelBans = Object.fromEntries(CATEGORIES.map((c) => [c, new Set<string>()])) as Record<
     CategoryKey,
@@ -67,6 +74,17 @@ export function parseCuration(text: string): Curation {
     if (was) {
       const [, word, clue] = was;
       replaced.set(word, [...(replaced.get(word) ?? []), ...splitClues(clue, word, where)]);
+      return;
+    }
+    const more = /^([a-z]+)\s*(?:\[([a-z ]+)\])?\s*\+=\s*(.+)$/.exec(line);
+    if (more) {
+      const [, word, levels, clue] = more;
+      const texts = splitClues(clue, word, where);
+      const own = added.get(word) ?? {};
+      for (const level of levels === undefined ? CATEGORIES : levelsOf(levels, where)) {
+        own[level] = [...(own[level] ?? []), ...texts];
+      }
+      added.set(word, own);
       return;
     }
     // "ban = forbid officially" clues the word "ban"; only a line without "=" bans.
@@ -101,11 +119,11 @@ export function parseCuration(text: string): Curation {
     throw new Error(`${where}: neither "ban …", "was …" nor "word = clue": ${line}`);
   });
   for (const word of banned) {
-    if (clues.has(word) || levelClues.has(word)) {
+    if (clues.has(word) || levelClues.has(word) || added.has(word)) {
       throw new Error(`curation: "${word}" is both banned and clued`);
     }
   }
-  return { clues, levelClues, replaced, banned, levelBans };
+  return { clues, levelClues, replaced, added, banned, levelBans };
 }
 
 /** Reads and parses tools/curation.txt. */

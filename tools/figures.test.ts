@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  houseFigures,
   type PuzzleUses,
   returnFigures,
   reuseFigures,
@@ -69,5 +70,53 @@ describe('catalogue figures', () => {
     ];
     expect(reuseFigures(puzzles)).toEqual({ max: 3, p99: 3 });
     expect(threeLetterShare(puzzles)).toBe(1 / 2);
+  });
+});
+
+describe('house figures', () => {
+  const judge = {
+    opensWithArticle: (c: string) => /^(a|an|the) /.test(c),
+    isGloss: (_w: string, c: string) => c === 'a hot drink made from leaves',
+    isFillInBlank: (c: string) => c.includes('___'),
+    isWordplay: (c: string) => c.endsWith('?'),
+    gridEcho: (c: string, others: readonly string[]) => others.find((o) => c.includes(o)),
+    giveaway: (w: string, c: string) => (c.includes(w) ? w : undefined),
+    dialectSlip: (_w: string, c: string) => (c.includes('cheque') ? 'cheque' : undefined),
+    easyTaste: (w: string) => (w === 'stab' ? w : undefined),
+    agreement: () => undefined,
+  };
+
+  it('counts reuse limits, one-clue words, shares and rule breaks', () => {
+    const easy = (...answers: [string, string][]) => puzzle('easy', ...answers);
+    const figures = houseFigures(
+      [
+        easy(['tea', 'a hot drink made from leaves'], ['cup', 'World ___']),
+        easy(['tea', 'a hot drink made from leaves'], ['cup', 'mug']),
+        easy(['tea', 'a hot drink made from leaves'], ['stab', 'poke']),
+        easy(['tea', 'a hot drink made from leaves'], ['urn', 'holder of tea']),
+        puzzle('hard', ['cup', 'a trophy?'], ['cash', 'a cheque'], ['urn', 'urn']),
+      ],
+      judge,
+    );
+    expect(figures.pairsOverLimit).toEqual(['tea: a hot drink made from leaves ×4']);
+    expect(figures.wordsOverLevelLimit).toEqual([]);
+    // tea (4 uses, one clue) against cup (3 uses, three clues)
+    expect(figures.oneClueShare).toBe(1 / 2);
+    expect(figures.shares.easy).toEqual({
+      article: 4 / 8,
+      gloss: 4 / 8,
+      blank: 1 / 8,
+      wordplay: 0,
+    });
+    expect(figures.shares.hard).toEqual({ article: 2 / 3, gloss: 0, blank: 0, wordplay: 1 / 3 });
+    expect(figures.echoes).toEqual(['URN "holder of tea": "tea"']);
+    expect(figures.giveaways).toEqual(['URN "urn": "urn"']);
+    expect(figures.dialect).toEqual(['CASH "a cheque": cheque']);
+    expect(figures.taste).toEqual(['STAB "poke": "stab"']);
+  });
+
+  it('finds a word in more than six puzzles of one level', () => {
+    const seven = Array.from({ length: 7 }, (_, i) => puzzle('medium', ['ace', `clue ${i}`]));
+    expect(houseFigures(seven, judge).wordsOverLevelLimit).toEqual(['medium ace ×7']);
   });
 });

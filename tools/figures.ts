@@ -132,3 +132,131 @@ export function reuseFigures(puzzles: readonly PuzzleUses[]): { max: number; p99
   if (sorted.length === 0) return { max: 0, p99: 0 };
   return { max: sorted[sorted.length - 1], p99: percentile(sorted, 99) };
 }
+
+/** Puzzles of the whole catalogue one answer may have under one clue. */
+export const PAIR_LIMIT = 3;
+/** Puzzles of one level one answer may be in. */
+export const LEVEL_LIMIT = 6;
+
+/** Per level, the shares of its clue uses that show the house style, each a fraction of 1. */
+export interface StyleShares {
+  /** Opening with "a", "an" or "the". */
+  article: number;
+  /** Word for word a WordNet definition of the answer. */
+  gloss: number;
+  /** Fill-in-the-blank ("Peas in a ___"). */
+  blank: number;
+  /** Wordplay marked with a closing "?". */
+  wordplay: number;
+}
+
+/** What the house style asks of each use, as the caller's rules judge it. */
+export interface StyleJudge {
+  opensWithArticle(clue: string): boolean;
+  isGloss(word: string, clue: string): boolean;
+  isFillInBlank(clue: string): boolean;
+  isWordplay(clue: string): boolean;
+  /** The clue word naming another answer of the same puzzle, if any. */
+  gridEcho(clue: string, others: readonly string[]): string | undefined;
+  /** The clue word giving its own answer away, if any. */
+  giveaway(word: string, clue: string): string | undefined;
+  dialectSlip(word: string, clue: string): string | undefined;
+  /** What easy keeps out in the answer or the clue, if any. */
+  easyTaste(word: string, clue: string): string | undefined;
+  /** Why the clue does not agree with its answer in number or tense, if it does not. */
+  agreement(word: string, clue: string): string | undefined;
+}
+
+/** The catalogue's house-style figures, each with the uses that break a rule named. */
+export interface HouseFigures {
+  /** Word and clue pairs in more than `PAIR_LIMIT` puzzles, e.g. ["rot: decay ×10"]. */
+  pairsOverLimit: string[];
+  /** Words in more than `LEVEL_LIMIT` puzzles of one level, e.g. ["hard nary ×11"]. */
+  wordsOverLevelLimit: string[];
+  /** Share of the answers used three times or more that only ever get one clue. */
+  oneClueShare: number;
+  shares: Record<CategoryKey, StyleShares>;
+  echoes: string[];
+  giveaways: string[];
+  dialect: string[];
+  taste: string[];
+  agreement: string[];
+}
+
+/** Counts the house-style figures of a catalogue, puzzles in catalogue order. */
+export function houseFigures(puzzles: readonly PuzzleUses[], judge: StyleJudge): HouseFigures {
+  const pairs = new Map<string, number>();
+  const levelWords = new Map<string, number>();
+  const clues = new Map<string, Set<string>>();
+  const uses = new Map<string, number>();
+  const echoes: string[] = [];
+  const giveaways: string[] = [];
+  const dialect: string[] = [];
+  const taste: string[] = [];
+  const agreement: string[] = [];
+  const counts = new Map<CategoryKey, { all: number } & Record<keyof StyleShares, number>>();
+  for (const puzzle of puzzles) {
+    const tally = counts.get(puzzle.category) ?? {
+      all: 0,
+      article: 0,
+      gloss: 0,
+      blank: 0,
+      wordplay: 0,
+    };
+    counts.set(puzzle.category, tally);
+    const words = puzzle.answers.map((a) => a.word);
+    puzzle.answers.forEach(({ word, clue }, i) => {
+      const pair = `${word}: ${clue}`;
+      pairs.set(pair, (pairs.get(pair) ?? 0) + 1);
+      const inLevel = `${puzzle.category} ${word}`;
+      levelWords.set(inLevel, (levelWords.get(inLevel) ?? 0) + 1);
+      clues.set(word, (clues.get(word) ?? new Set()).add(clue));
+      uses.set(word, (uses.get(word) ?? 0) + 1);
+      tally.all++;
+      if (judge.opensWithArticle(clue)) tally.article++;
+      if (judge.isGloss(word, clue)) tally.gloss++;
+      if (judge.isFillInBlank(clue)) tally.blank++;
+      if (judge.isWordplay(clue)) tally.wordplay++;
+      const named = `${word.toUpperCase()} "${clue}"`;
+      const echo = judge.gridEcho(
+        clue,
+        words.filter((_, j) => j !== i),
+      );
+      if (echo) echoes.push(`${named}: "${echo}"`);
+      const leak = judge.giveaway(word, clue);
+      if (leak) giveaways.push(`${named}: "${leak}"`);
+      const slip = judge.dialectSlip(word, clue);
+      if (slip) dialect.push(`${named}: ${slip}`);
+      const unwelcome = puzzle.category === 'easy' ? judge.easyTaste(word, clue) : undefined;
+      if (unwelcome) taste.push(`${named}: "${unwelcome}"`);
+      const disagrees = judge.agreement(word, clue);
+      if (disagrees) agreement.push(`${named}: ${disagrees}`);
+    });
+  }
+  const often = [...uses].filter(([, n]) => n >= 3).map(([w]) => w);
+  const shares = {} as Record<CategoryKey, StyleShares>;
+  for (const category of ORDER) {
+    const t = counts.get(category) ?? { all: 0, article: 0, gloss: 0, blank: 0, wordplay: 0 };
+    shares[category] = {
+      article: share(t.article, t.all),
+      gloss: share(t.gloss, t.all),
+      blank: share(t.blank, t.all),
+      wordplay: share(t.wordplay, t.all),
+    };
+  }
+  return {
+    pairsOverLimit: [...pairs]
+      .filter(([, n]) => n > PAIR_LIMIT)
+      .map(([pair, n]) => `${pair} ×${n}`),
+    wordsOverLevelLimit: [...levelWords]
+      .filter(([, n]) => n > LEVEL_LIMIT)
+      .map(([word, n]) => `${word} ×${n}`),
+    oneClueShare: share(often.filter((w) => clues.get(w)!.size === 1).length, often.length),
+    shares,
+    echoes,
+    giveaways,
+    dialect,
+    taste,
+    agreement,
+  };
+}

@@ -51,7 +51,7 @@ export const WEIGHTING: Weighting = {
   reuseCap: (length, easing) =>
     length <= 3 ? 8 + easing : length === 4 ? 5 + easing : 3 + Math.floor(easing / 3),
   reuseFactor: 0.3,
-  maxUses: 12,
+  maxUses: 20,
 };
 
 export const LEVELS: readonly Level[] = [
@@ -59,7 +59,9 @@ export const LEVELS: readonly Level[] = [
     category: 'easy',
     puzzles: 100,
     rowLength: 50,
-    minCount: 200,
+    // Low enough for everyday things seldom said aloud (ivy, vase, kite), which the rows need
+    // once no word may fill more than six of the level's puzzles.
+    minCount: 120,
     minWordLength: 3,
     maxWordLength: 8,
     // Three-letter words lock rows together most easily and are the dullest to solve.
@@ -73,7 +75,8 @@ export const LEVELS: readonly Level[] = [
     category: 'medium',
     puzzles: 100,
     rowLength: 75,
-    minCount: 60,
+    // As for easy: the six-puzzle limit per word needs a wider stock of the short words.
+    minCount: 40,
     minWordLength: 3,
     maxWordLength: 10,
     maxShortest: 4,

@@ -25,28 +25,29 @@ beforeAll(() => {
 describe('buildLexicon', () => {
   it("gives each level the curation file's clues, its own where it has them", () => {
     expect(lexicon.words.get('apple')?.pools).toEqual({
-      easy: ['a crisp round fruit', 'the fruit of Eden'],
-      medium: ['a crisp round fruit', 'the fruit of Eden'],
-      hard: ['a Big one is New York'],
+      easy: ['A crisp round fruit', 'The fruit of Eden'],
+      medium: ['A crisp round fruit', 'The fruit of Eden'],
+      hard: ['A Big one is New York'],
     });
   });
 
   it('leaves to the chooser the levels a word has no lines for, unless kept out of them', () => {
     const dale = lexicon.words.get('dale')!;
     expect(dale.pools.easy).toEqual([]);
-    expect(dale.pools.hard).toEqual(['a Yorkshire valley']);
-    expect(dale.pools.medium).toEqual([dale.clue.text]);
+    expect(dale.pools.hard).toEqual(['A Yorkshire valley']);
+    // pools are stored as shown, with a capital first letter
+    expect(dale.pools.medium).toEqual([dale.clue.text[0].toUpperCase() + dale.clue.text.slice(1)]);
     expect(dale.clue.source).toBe('gloss');
   });
 
   it("puts plurals and past tenses in their base words' number and tense", () => {
     expect(lexicon.words.get('apples')).toMatchObject({
       base: 'apple',
-      pools: { easy: ['crisp round fruits'], hard: [] },
+      pools: { easy: ['Crisp round fruits'], hard: [] },
     });
     expect(lexicon.words.get('dug')).toMatchObject({
       base: 'dig',
-      pools: { easy: ['turned over earth with a shovel'] },
+      pools: { easy: ['Turned over earth with a shovel'] },
     });
   });
 

@@ -2,11 +2,12 @@
 // and the plurals and past tenses whose clues follow from their base words' clues.
 import { type BanList, loadBanList } from './banned';
 import { CATEGORIES, type CategoryKey } from './categories';
-import { type ChosenClue, chooseClue, clueProblem } from './clues';
+import { type ChosenClue, chooseClue, cleanDefinition, clueProblem, cutAtClause } from './clues';
 import { type Curation, loadCuration } from './curation';
+import { agreementProblem, easyTasteWord, failsEasyTaste, glossKey } from './houseStyle';
 import { type Frequencies, loadFrequencies } from './frequency';
 import { type PartsOfSpeech, pastClue, pastOf, pluralClue, pluralOf } from './wordForms';
-import { buildWordList, type Rejection, type WordEntry } from './wordList';
+import { buildWordList, definitionsOf, type Rejection, type WordEntry } from './wordList';
 import { loadWordNet, type WordNet } from './wordnet';
 
 /** Clue texts by level. */
@@ -27,6 +28,8 @@ export interface LexiconWord {
   pools: LevelPools;
   /** For a plural or a past tense, the word it is a form of, e.g. "cat" for "cats". */
   base?: string;
+  /** Its WordNet definitions as `glossKey` has them, to tell a clue copied word for word. */
+  glosses: ReadonlySet<string>;
 }
 
 /** Longest plural or past tense taken as an answer: forms widen the short words' stock. */
@@ -106,8 +109,14 @@ export function buildLexicon(sources: LexiconSources = loadSources()): Lexicon {
   const curatedTexts = (word: string) => [
     ...(curation.clues.get(word) ?? []),
     ...Object.values(curation.levelClues.get(word) ?? {}).flat(),
+    ...Object.values(curation.added.get(word) ?? {}).flat(),
   ];
-  for (const word of new Set([...curation.clues.keys(), ...curation.levelClues.keys()])) {
+  const curatedWords = new Set([
+    ...curation.clues.keys(),
+    ...curation.levelClues.keys(),
+    ...curation.added.keys(),
+  ]);
+  for (const word of curatedWords) {
     for (const text of curatedTexts(word)) {
       const problem = clueProblem(text, word, isWord, bans);
       if (problem) mistakes.push(`the clue for "${word}": ${problem}`);
@@ -127,13 +136,15 @@ export function buildLexicon(sources: LexiconSources = loadSources()): Lexicon {
     for (const level of CATEGORIES) {
       pools[level] = curation.levelBans[level].has(word) ? [] : (own[level] ?? fallback);
     }
+    addFresh(word, pools, curation);
+    keepEasyTaste(word, pools);
     if (CATEGORIES.every((level) => pools[level].length === 0)) {
       unclued.push(word);
       continue;
     }
     const clue: ChosenClue =
       all || !chosen ? { text: firstText(pools), source: 'curation' } : chosen;
-    words.set(word, { word, count: entry.count, clue, pools });
+    words.set(word, { word, count: entry.count, clue, pools, glosses: glossKeys(entry) });
   }
   const forms = inflectedForms(
     words,
@@ -142,7 +153,7 @@ export function buildLexicon(sources: LexiconSources = loadSources()): Lexicon {
     isWord,
   );
   for (const form of forms) words.set(form.word, form);
-  for (const word of new Set([...curation.clues.keys(), ...curation.levelClues.keys()])) {
+  for (const word of curatedWords) {
     if (!words.has(word) && !entries.has(word)) {
       mistakes.push(`"${word}" is not an answer word (${rejected.get(word) ?? 'not in WordNet'})`);
     }
@@ -154,7 +165,47 @@ export function buildLexicon(sources: LexiconSources = loadSources()): Lexicon {
     }
   }
   if (mistakes.length > 0) throw new Error(`curation file:\n${mistakes.join('\n')}`);
+  // Clues are shown with a capital first letter: "peculiar" and "Peculiar" are one clue.
+  for (const word of words.values()) {
+    for (const level of CATEGORIES) {
+      word.pools[level] = [
+        ...new Set(word.pools[level].map((t) => t[0].toUpperCase() + t.slice(1))),
+      ];
+    }
+  }
   return { words, rejected, unclued, isWord, bans, curation };
+}
+
+/** The curation file's fresh clues, in front of a level's others; none for a level without any. */
+function addFresh(word: string, pools: LevelPools, curation: Curation): void {
+  const fresh = curation.added.get(word) ?? {};
+  for (const level of CATEGORIES) {
+    if (pools[level].length === 0 || !fresh[level]) continue;
+    pools[level] = [...new Set([...fresh[level], ...pools[level]])];
+  }
+}
+
+/** Easy's pool emptied for an answer easy keeps out, and cleared of clues that name one. */
+function keepEasyTaste(word: string, pools: LevelPools): void {
+  pools.easy = failsEasyTaste(word) ? [] : pools.easy.filter((t) => !easyTasteWord(t));
+}
+
+/** The definitions of an entry's senses, whole and cut as the chooser cuts them. */
+function glossKeys(
+  entry: WordEntry | undefined,
+  follow?: (t: string) => string | undefined,
+): Set<string> {
+  const keys = new Set<string>();
+  for (const sense of entry?.senses ?? []) {
+    for (const part of definitionsOf(sense.synset.gloss).split('; ')) {
+      const clean = cleanDefinition(part);
+      for (const text of [clean, cutAtClause(clean)]) {
+        const form = text && (follow ? follow(text) : text);
+        if (form) keys.add(glossKey(form));
+      }
+    }
+  }
+  return keys;
 }
 
 function firstText(pools: LevelPools): string {
@@ -223,14 +274,20 @@ function inflectedForms(
         pools[level] = [
           ...new Set(
             texts.filter(
-              (t): t is string => t !== undefined && !clueProblem(t, form, isWord, bans),
+              (t): t is string =>
+                t !== undefined &&
+                !clueProblem(t, form, isWord, bans) &&
+                !agreementProblem(t, kind.pos === 'n' ? 'plural' : 'past'),
             ),
           ),
         ];
       }
+      addFresh(form, pools, curation);
+      keepEasyTaste(form, pools);
       if (CATEGORIES.every((level) => pools[level].length === 0)) continue;
       const clue: ChosenClue = { text: firstText(pools), source: curated ? 'curation' : 'form' };
-      forms.set(form, { word: form, count, clue, pools, base: base.word });
+      const glosses = glossKeys(entries.get(base.word), (t) => kind.follow(t, pos));
+      forms.set(form, { word: form, count, clue, pools, base: base.word, glosses });
     }
   }
   return [...forms.values()];

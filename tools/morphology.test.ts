@@ -68,6 +68,18 @@ describe('clueGivesAway', () => {
     ['befriend', 'make friends with', 'friends'],
     ['enjoy', 'take joy in', 'joy'],
     ['none', 'not one of them', 'one'],
+    // a stem the reader sees through a changed vowel or a longer ending
+    ['bleed', 'lose blood', 'blood'],
+    ['bled', 'lost blood', 'blood'],
+    ['silo', 'a tower for storing silage', 'silage'],
+    ['vale', 'a valley, in poems', 'valley'],
+    ['rite', 'a ritual', 'ritual'],
+    ['nostril', 'an opening of the nose', 'nose'],
+    ['midst', 'the middle', 'middle'],
+    ['plait', 'pleat', 'pleat'],
+    ['sang', 'performed a song', 'song'],
+    ['radar', 'it bounces radio waves', 'radio'],
+    ['monk', 'a man of the monastery', 'monastery'],
   ])('%s: "%s" gives it away with "%s"', (answer, clue, word) => {
     expect(clueGivesAway(clue, answer, isWord)).toBe(word);
   });
@@ -83,6 +95,14 @@ describe('clueGivesAway', () => {
     ['cart', 'a wagon drawn by a horse'],
     // letters in common are not a root in common
     ['ocean', 'a vast body of salt water'],
+    // a likeness in endings only
+    ['sadness', 'unhappiness'],
+    // a shared opening with more than vowels left over is no stem
+    ['rank', 'rancid'],
+    ['slip', 'slide by accident'],
+    ['tall', 'hard to believe, as a tale'],
+    ['track', 'a path or trail'],
+    ['integrate', 'combine into a whole'],
   ])('%s: "%s" is fair', (answer, clue) => {
     expect(clueGivesAway(clue, answer, isWord)).toBeUndefined();
   });

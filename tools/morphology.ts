@@ -539,7 +539,101 @@ export function tokenGivesAway(
   if (sharesCompoundPart(token, answer, isWord)) return true;
   if (derivationStems(answer).some((stem) => token.startsWith(stem))) return true;
   if (derivationStems(token).some((stem) => answer.startsWith(stem))) return true;
+  if (sharesStem(token, answer)) return true;
   return false;
+}
+
+// Words one family holds although no ending rule joins them: a vowel or consonant changed
+// between the word and its kin ("bleed" and "blood", "plait" and "pleat"), or a Latin or
+// French ending on an old stem ("rite" and "ritual", "nose" and "nostril").
+const KIN: readonly (readonly string[])[] = [
+  ['blood', 'bleed', 'bled', 'bloody'],
+  ['silo', 'silage'],
+  ['vale', 'valley'],
+  ['rite', 'ritual'],
+  ['nose', 'nostril', 'nasal'],
+  ['middle', 'midst', 'mid', 'amid', 'midway'],
+  ['plait', 'pleat'],
+  ['sing', 'sang', 'song', 'sung', 'singer'],
+  ['radar', 'radio'],
+  ['monk', 'monastery', 'monastic'],
+  ['food', 'feed', 'fed'],
+  ['gold', 'golden', 'gild', 'gilt'],
+  ['full', 'fill'],
+  ['hot', 'heat'],
+  ['long', 'length'],
+  ['strong', 'strength'],
+  ['wide', 'width'],
+  ['deep', 'depth'],
+  ['broad', 'breadth'],
+  ['true', 'truth'],
+  ['foul', 'filth'],
+  ['grief', 'grieve'],
+  ['proof', 'prove'],
+  ['life', 'live', 'alive', 'lively'],
+  ['bath', 'bathe'],
+  ['breath', 'breathe'],
+  ['cloth', 'clothe', 'clothes', 'clothing'],
+  ['speak', 'speech'],
+  ['sit', 'seat', 'set'],
+  ['rise', 'raise'],
+  ['moon', 'month'],
+  ['knee', 'kneel'],
+  ['heal', 'health', 'whole', 'hale'],
+  ['choose', 'choice'],
+  ['lose', 'loss'],
+  ['thief', 'theft'],
+  ['wood', 'wooden'],
+];
+
+const KIN_BY_WORD = new Map<string, Set<string>>();
+for (const family of KIN) {
+  for (const word of family) {
+    const known = KIN_BY_WORD.get(word) ?? new Set<string>();
+    for (const other of family) known.add(other);
+    KIN_BY_WORD.set(word, known);
+  }
+}
+
+/** The word's consonants in order, "y" taken as a vowel: "bleed" and "blood" → "bld". */
+function consonants(word: string): string {
+  return word.replace(/[aeiouy]/g, '');
+}
+
+/**
+ * Whether `token` and `answer` share a stem that a reader sees through although the endings
+ * differ: kin by the list above; the same consonants in the same places with only the vowels
+ * changed ("sang" and "song", "plait" and "pleat"); or a shorter word that is the longer one's
+ * opening of three letters or more and at most two vowels ("vale" and "valley", "silo" and
+ * "silage"). A likeness in endings only ("sadness" and "unhappiness") is no
+ * shared stem.
+ */
+export function sharesStem(token: string, answer: string): boolean {
+  if (token === answer) return true;
+  const forms = (w: string) => [w, ...baseForms(w)];
+  for (const t of forms(token)) {
+    for (const a of forms(answer)) {
+      if (KIN_BY_WORD.get(a)?.has(t)) return true;
+    }
+  }
+  if (token.length < 4 || answer.length < 4) return false;
+  const skeleton = consonants(answer);
+  if (
+    skeleton.length >= 3 &&
+    token[0] === answer[0] &&
+    Math.abs(token.length - answer.length) <= 1 &&
+    consonants(token) === skeleton
+  ) {
+    return true;
+  }
+  const [shorter, longer] = token.length < answer.length ? [token, answer] : [answer, token];
+  const opening = sharedStart(shorter, longer);
+  return (
+    !FUNCTION_WORDS.has(shorter) &&
+    opening >= 3 &&
+    longer.length - shorter.length >= 2 &&
+    /^[aeiouy]{0,2}$/.test(shorter.slice(opening))
+  );
 }
 
 // Prefixes that leave a word's root in plain sight: "asleep" and "sleep", "unfit" and "fit",

@@ -152,17 +152,17 @@ describe('puzzleRuleProblems', () => {
       'clue of "ABCD" ("A rude word"): "rude" does not belong in a clue',
     ],
     [
-      'fill in the blank',
+      'blank not of three underscores',
       'ABCDEFGHIJ',
       [
-        ['ABCD', 'an ___ of a clue'],
+        ['ABCD', 'an __ of a clue'],
         ['EFGHIJ', 'second clue'],
       ],
       [
         ['CBA', 'third clue'],
         ['JIHGFED', 'fourth clue'],
       ],
-      'clue of "ABCD" ("An ___ of a clue"): a blank to fill in',
+      'clue of "ABCD" ("An __ of a clue"): a blank not written as one "___"',
     ],
     [
       'blank left as dots',
@@ -175,7 +175,7 @@ describe('puzzleRuleProblems', () => {
         ['CBA', 'third clue'],
         ['JIHGFED', 'fourth clue'],
       ],
-      'clue of "ABCD" ("As in "first ...""): a blank to fill in',
+      'clue of "ABCD" ("As in "first ...""): an ellipsis',
     ],
   ])('reports a %s', (_, row, outward, inward, message) => {
     expect(puzzleRuleProblems(puzzle(row, outward, inward), RULES)).toContain(message);

@@ -4,7 +4,7 @@
 // shipped record tools/shipped.json, writes the clues for review to tools/.cache/ and prints the
 // catalogue's figures. A puzzle that has shipped keeps its content under its name: a rebuild
 // that would change or drop one stops before writing anything, unless given --replace.
-import { mkdir, readdir, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -17,9 +17,10 @@ import {
   returnFigures,
   reuseFigures,
   threeLetterShare,
-  verbatimReuse,
 } from './figures';
+import { BASELINE_PATH, recordable, type RecordedFigures } from './baseline';
 import { LEVELS } from './levels';
+import { styleFigures } from './styleFigures';
 import { buildLexicon, type Lexicon } from './lexicon';
 import { puzzleRuleProblems } from './puzzleRules';
 import { shipPuzzles, writeCatalogue } from './sealing';
@@ -31,7 +32,16 @@ import { PUBLIC_DIR } from '../src/platform/nodePackagedFiles';
 const CACHE_DIR = fileURLToPath(new URL('./.cache/', import.meta.url));
 
 /** Goals the figures are printed beside, as shares. */
-const GOALS = { mediumVerbatim: 0.2, hardVerbatim: 0.1 };
+const GOALS = {
+  mediumVerbatim: 0.02,
+  hardVerbatim: 0.02,
+  oneClue: 0.1,
+  article: 0.3,
+  gloss: 0.02,
+  easyBlank: 0.1,
+  hardWordplay: 0.1,
+  mediumEither: 0.05,
+};
 
 function mean(values: readonly number[]): number {
   return values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
@@ -167,12 +177,6 @@ function report(catalogue: BuiltCatalogue, lexicon: Lexicon, seconds: number): v
       `and bans ${lexicon.curation.banned.size} words`,
   );
   const figures = usesOf(catalogue);
-  const verbatim = verbatimReuse(figures);
-  console.log(
-    `clue uses word and clue identical to an easier level's: medium ${percent(verbatim.medium ?? 0)} ` +
-      `(goal at most ${percent(GOALS.mediumVerbatim)}), hard ${percent(verbatim.hard ?? 0)} ` +
-      `(goal at most ${percent(GOALS.hardVerbatim)})`,
-  );
   const returns = returnFigures(
     figures,
     (word, category) => lexicon.words.get(word)!.pools[category].length,
@@ -202,6 +206,115 @@ function report(catalogue: BuiltCatalogue, lexicon: Lexicon, seconds: number): v
   );
 }
 
+/** Prints the house-style figures beside the recorded ones of the edition before, with goals. */
+async function reportStyle(catalogue: BuiltCatalogue, lexicon: Lexicon): Promise<void> {
+  const uses = usesOf(catalogue);
+  const figures = styleFigures(uses, lexicon);
+  const now = recordable(uses, figures);
+  const was = JSON.parse(await readFile(BASELINE_PATH, 'utf8')) as RecordedFigures;
+  const line = (name: string, a: string, b: string, goal: string, met: boolean) =>
+    console.log(`  ${name}: ${a} (second edition ${b}; goal ${goal}) ${met ? 'ok' : 'MISSED'}`);
+  console.log('house style, this build beside the second edition:');
+  line(
+    'answers under one clue in more than 3 puzzles',
+    `${now.pairsOverLimit}`,
+    `${was.pairsOverLimit}`,
+    '0',
+    now.pairsOverLimit === 0,
+  );
+  line(
+    'answers in more than 6 puzzles of one level',
+    `${now.wordsOverLevelLimit}`,
+    `${was.wordsOverLevelLimit}`,
+    '0',
+    now.wordsOverLevelLimit === 0,
+  );
+  for (const c of ['medium', 'hard'] as const)
+    line(
+      `${c} uses identical to an easier level's`,
+      percent(now.verbatim[c]),
+      percent(was.verbatim[c]),
+      `at most ${percent(GOALS.mediumVerbatim)}`,
+      now.verbatim[c] <= GOALS.mediumVerbatim,
+    );
+  line(
+    'answers used 3+ times with only one clue',
+    percent(now.oneClueShare),
+    percent(was.oneClueShare),
+    `at most ${percent(GOALS.oneClue)}`,
+    now.oneClueShare <= GOALS.oneClue,
+  );
+  for (const c of CATEGORIES) {
+    const [n, w] = [now.shares[c], was.shares[c]];
+    line(
+      `${c} clues opening with "a", "an" or "the"`,
+      percent(n.article),
+      percent(w.article),
+      `at most ${percent(GOALS.article)}`,
+      n.article <= GOALS.article,
+    );
+    line(
+      `${c} WordNet definitions word for word`,
+      percent(n.gloss),
+      percent(w.gloss),
+      `at most ${percent(GOALS.gloss)}`,
+      n.gloss <= GOALS.gloss,
+    );
+  }
+  const { easy, medium, hard } = now.shares;
+  line(
+    'easy fill-in-the-blanks',
+    percent(easy.blank),
+    percent(was.shares.easy.blank),
+    `at least ${percent(GOALS.easyBlank)}`,
+    easy.blank >= GOALS.easyBlank,
+  );
+  line(
+    'hard "?" wordplay',
+    percent(hard.wordplay),
+    percent(was.shares.hard.wordplay),
+    `at least ${percent(GOALS.hardWordplay)}`,
+    hard.wordplay >= GOALS.hardWordplay,
+  );
+  line(
+    'medium fill-in-the-blanks',
+    percent(medium.blank),
+    percent(was.shares.medium.blank),
+    `at least ${percent(GOALS.mediumEither)} of either`,
+    Math.max(medium.blank, medium.wordplay) >= GOALS.mediumEither,
+  );
+  line(
+    'medium "?" wordplay',
+    percent(medium.wordplay),
+    percent(was.shares.medium.wordplay),
+    `at least ${percent(GOALS.mediumEither)} of either`,
+    Math.max(medium.blank, medium.wordplay) >= GOALS.mediumEither,
+  );
+  for (const key of ['echoes', 'giveaways', 'dialect', 'taste', 'agreement'] as const) {
+    const name = {
+      echoes: 'grid echoes',
+      giveaways: 'root giveaways',
+      dialect: 'dialect slips',
+      taste: 'easy-taste words',
+      agreement: 'number or tense slips',
+    }[key];
+    line(name, `${now[key]}`, `${was[key]}`, '0', now[key] === 0);
+  }
+  const listed = [
+    ...figures.pairsOverLimit,
+    ...figures.wordsOverLevelLimit,
+    ...figures.echoes,
+    ...figures.giveaways,
+    ...figures.dialect,
+    ...figures.taste,
+    ...figures.agreement,
+  ];
+  if (listed.length > 0)
+    console.log(
+      `  breaking uses:\n    ${listed.slice(0, 40).join('\n    ')}${listed.length > 40 ? `\n    … and ${listed.length - 40} more` : ''}`,
+    );
+}
+
 const { values } = parseArgs({ options: { replace: { type: 'boolean' } } });
 const started = performance.now();
 const lexicon = buildLexicon();
@@ -215,3 +328,4 @@ try {
 }
 await writeReview(catalogue, lexicon);
 report(catalogue, lexicon, (performance.now() - started) / 1000);
+await reportStyle(catalogue, lexicon);
