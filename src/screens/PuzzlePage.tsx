@@ -54,12 +54,14 @@ interface PlayHandlers {
   onSpace: () => void;
 }
 
-/** The arrow keys' moves of the cursor. */
+/** The moves of the cursor by the arrow keys, Home and End. */
 const moveHandlers = (model: PlayModel) => ({
   back: () => model.moveBack(),
   forward: () => model.moveForward(),
   previousClue: () => model.selectPrevClue(),
   nextClue: () => model.selectNextClue(),
+  wordStart: () => model.moveToWordStart(),
+  wordEnd: () => model.moveToWordEnd(),
 });
 
 /**
@@ -80,7 +82,13 @@ const PlayKeyboard = memo(function PlayKeyboard({
 }): ReactNode {
   const visibleLetters = usePlayView(model, visibleLettersOf);
   const moves = useMemo(() => moveHandlers(model), [model]);
-  useHardwareKeys({ ...handlers, moves, visibleLetters, enabled: hardwareKeys });
+  useHardwareKeys({
+    ...handlers,
+    moves,
+    onDelete: () => model.onDelete(),
+    visibleLetters,
+    enabled: hardwareKeys,
+  });
   return <Keyboard visibleLetters={visibleLetters} isTablet={isTablet} {...handlers} />;
 });
 
