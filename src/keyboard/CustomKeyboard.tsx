@@ -176,7 +176,7 @@ export function CustomKeyboard({
       ref={ref}
       data-keyboard=""
       role="group"
-      aria-label="Keyboard"
+      aria-label="Keys"
       onKeyDown={moveFocus}
       onFocus={(event) => {
         // Only a keyboard's focus moves the stop: a click does not draw the keys again.

@@ -193,7 +193,14 @@ export function NavDrawer({
           role: 'dialog',
           'aria-modal': true,
           'aria-label': 'Menu',
-          sx: { background: sideMenu.background, width: 'min(300px, 85vw)' },
+          sx: {
+            background: sideMenu.background,
+            width: 'min(300px, 85vw)',
+            // The menu is night blue in both schemes: a light ring, drawn inside the entries so
+            // the panel's edge does not cut it.
+            '--tv-focus-ring': '#fff',
+            '& :focus-visible:not([tabindex="-1"])': { outlineOffset: '-3px' },
+          },
         },
       }}
     >
