@@ -31,7 +31,7 @@ import { BoardLayer, PlayAnnouncer } from './BoardAccess';
 import { BoardArea } from './BoardArea';
 import { showCompletePopup } from './CompletePopup';
 import { openHelpPage } from './HelpPage';
-import { homeFlags } from './helpShown';
+import { homeFlags, markHelpShown } from './helpShown';
 import { checkAnswersPopup, revealClearPopup } from './HintDialogs';
 import { howToPlayPopup } from './HowToPlayPopup';
 import { AnswerStrip, CluePanel, PuzzleClock } from './PlayPanels';
@@ -171,12 +171,12 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
   const layer = useRef<HTMLDivElement>(null);
   useTypingFocus(layer, opened && onTop, () => nav.top === route);
 
-  // The first puzzle of the first run greets the player once the screen has been shown.
+  // The first puzzle ever opened greets the player once the screen has been shown.
   useEffect(() => {
     if (!opened || homeFlags.helpShown) return;
-    homeFlags.helpShown = true;
+    markHelpShown(platform.preferences);
     void howToPlayPopup(nav);
-  }, [opened, nav]);
+  }, [opened, nav, platform]);
 
   const screen = useScreenSize();
   const landscape = isLandscape(screen);
