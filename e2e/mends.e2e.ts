@@ -90,11 +90,11 @@ test.describe('the how-to-play popup', () => {
 
 test.describe('a small phone on its side, 640 × 360', () => {
   test.use({ viewport: { width: 640, height: 360 } });
-  test.beforeEach(({}, info) => {
-    test.skip(info.project.name !== 'phone-landscape', 'one touch phone is enough for this size');
-  });
+  const onePhoneOnly = () =>
+    test.skip(test.info().project.name !== 'phone-landscape', 'one phone is enough for this size');
 
   test('the animation fits the how-to-play popup', async ({ page }) => {
+    onePhoneOnly();
     await openApp(page);
     await page.getByRole('button', { name: 'Easy puzzles' }).tap();
     await page
@@ -111,6 +111,7 @@ test.describe('a small phone on its side, 640 × 360', () => {
   });
 
   test('the direction tabs and the arrow cover no cell of the board', async ({ page }) => {
+    onePhoneOnly();
     const puzzle = await servedPuzzle('easy', 1);
     await withPreferences(page, SEEN);
     await openApp(page);

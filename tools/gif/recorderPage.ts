@@ -267,10 +267,7 @@ function draw(current: Scene, step: FrameStep): string {
     playSettings.showErrors,
     playSettings.spiralCells,
     boardPaletteFor(look.palette),
-  ).paint(
-    new ContextCanvas(context),
-    board,
-  );
+  ).paint(new ContextCanvas(context), board);
   const inward = playSettings.inwardSelected;
   const arrow = inward ? current.arrows.inward : current.arrows.outward;
   const arrowX = inward ? ARROW_SIDE : setup.width - ARROW_SIDE - ARROW_SIZE;
