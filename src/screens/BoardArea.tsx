@@ -135,12 +135,14 @@ const AREA = {
   minWidth: 0,
   overflow: 'clip',
 } as const;
-// A few pixels in from the sides, so the spiral's outer end never touches the screen's edge.
+// The spiral's outer end lies at its far left, half a band further out than its right side: the
+// board sits a few pixels to the right, so that end never touches the screen's edge, at its full
+// size (the pixels it loses on the right are the ones the spiral leaves empty).
 const BOARD_BOX = {
   position: 'absolute',
   top: 0,
   left: '4px',
-  right: '4px',
+  right: '-4px',
   bottom: `var(${BOARD_BOTTOM}, 0px)`,
   animation: entrance(zoomInDown),
   ...clearOfControls,
