@@ -74,6 +74,41 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
+for (const scheme of ['light', 'dark'] as const) {
+  test(`${scheme}: the home screen's and a dialog's controls are framed at once too`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await withPreferences(page, SEEN);
+    await openApp(page);
+    // The home screen's controls, the yellow category buttons among them.
+    const home: { name: string; ring: boolean }[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      const stop = await focusNow(page);
+      if (stop.name !== '(page)') home.push(stop);
+    }
+    expect(home.map((s) => s.name)).toEqual(
+      expect.arrayContaining(['Menu', expect.stringMatching(/^Easy puzzles/)]),
+    );
+    expect(home.filter((s) => !s.ring)).toEqual([]);
+    // The hint dialog's yellow buttons and its Cancel.
+    await openPuzzle(page, 'easy', 1);
+    await page.getByRole('button', { name: 'Hints' }).press('Enter');
+    const hints = page.getByRole('dialog', { name: 'Hints' });
+    await expect(hints).toBeVisible();
+    const stops: { name: string; ring: boolean }[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(await focusNow(page));
+    }
+    expect(stops.map((s) => s.name)).toEqual(
+      expect.arrayContaining(['Reveal letter / word / puzzle', 'Cancel']),
+    );
+    expect(stops.filter((s) => !s.ring)).toEqual([]);
+  });
+}
+
 test.describe('editing the word from the keyboard', () => {
   test.beforeEach(async ({ page }) => {
     await withPreferences(page, SEEN);
