@@ -305,8 +305,10 @@ describe.skipIf(!executablePath)('the keyboard in Chromium', () => {
     expect(await focusedKey()).toBe('E');
     // Nothing was typed by moving around.
     expect(await log()).toEqual([]);
-    // The hint hides E: the stop goes to the first key still shown, and the arrows pass over blanks.
+    // The hint hides the focused E: the focus goes to the first key still shown, which is the
+    // stop now, and the arrows pass over blanks.
     await page.evaluate(() => (window as unknown as HarnessWindow).showLetters('dog'));
+    expect(await focusedKey()).toBe('O');
     await page.getByRole('button', { name: 'before' }).focus();
     await page.keyboard.press('Tab');
     expect(await focusedKey()).toBe('O');

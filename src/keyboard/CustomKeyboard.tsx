@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type KeyboardEvent as ReactKeyboardEvent,
@@ -160,6 +161,18 @@ export function CustomKeyboard({
   const [lastFocused, setLastFocused] = useState(ROW_ONE_LETTERS[0]);
   const inputs = { visibleLetters, handlers, tabStop: tabStopKey(visibleLetters, lastFocused) };
   const ref = useRef<HTMLElement>(null);
+  // A focused key that the hint has just blanked takes the focus away with it: hand it to the
+  // key Tab now stops on, so the player is not left nowhere.
+  const stop = inputs.tabStop;
+  // Whether a key had the keyboard's focus last: true from its focus until the focus goes
+  // elsewhere on the page.
+  const keyFocused = useRef(false);
+  useLayoutEffect(() => {
+    const keyboard = ref.current;
+    if (!keyboard || stop === lastFocused || !keyFocused.current) return;
+    if (document.activeElement !== document.body && document.activeElement !== null) return;
+    keyboard.querySelector<HTMLElement>(`[data-key="${stop}"]`)?.focus({ preventScroll: true });
+  }, [stop, lastFocused]);
   useEffect(() => {
     const keyboard = ref.current;
     if (!keyboard) return;
@@ -181,7 +194,14 @@ export function CustomKeyboard({
       onFocus={(event) => {
         // Only a keyboard's focus moves the stop: a click does not draw the keys again.
         const name = event.target.getAttribute('data-key');
-        if (name && event.target.matches(':focus-visible')) setLastFocused(name);
+        if (name && event.target.matches(':focus-visible')) {
+          keyFocused.current = true;
+          setLastFocused(name);
+        }
+      }}
+      onBlur={(event) => {
+        const to = event.relatedTarget;
+        if (to instanceof Node && !event.currentTarget.contains(to)) keyFocused.current = false;
       }}
       sx={{
         display: 'flex',
