@@ -15,6 +15,10 @@ const PURE = [
   'src/PuzzleLoader.ts',
   'src/ui/SpiralCell.ts',
   'src/ui/SpiralCells.ts',
+  'src/backup/Backup.ts',
+  'src/backup/crc32.ts',
+  'src/backup/progressSection.ts',
+  'src/backup/settingsSection.ts',
 ];
 
 export default tseslint.config(

@@ -25,6 +25,12 @@ test('the shipped build has no test hooks; the instrumented one the suite drives
   expect(scriptsWith(SERVED, 'testHooks')).not.toEqual([]);
 });
 
+test('the build ships a robots.txt that lets crawlers read the game', async () => {
+  const robots = readFileSync(join(SERVED, 'robots.txt'), 'utf8');
+  expect(robots).toMatch(/^User-agent: \*$/m);
+  expect(robots).not.toMatch(/^Disallow: \/$/m);
+});
+
 test('the build ships every sealed file and tag byte for byte in one pack, cached once', async () => {
   const info = test.info();
   const shipped = info.outputPath('shipped');

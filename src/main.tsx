@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/orienta/index.css';
 import { Capacitor } from '@capacitor/core';
 import { createServices, MyApp, type StartedApp } from './MyApp';
+import { nativeBackupFiles } from './platform/backupFiles';
 import { capacitorPlatform } from './platform/capacitor';
 import { firstScreenDrawn } from './platform/packagedFiles';
 import './ui/firstScreen.css';
@@ -15,6 +16,10 @@ const services = createServices(capacitorPlatform());
 // only in their own build: the shipped build has no such code at all.
 if (__TEST_HOOKS__ && new URLSearchParams(location.search).has('testHooks')) {
   (window as unknown as { tervolin: typeof services }).tervolin = services;
+  // Lets a test put the phones' backup files, over stubbed plugins, in place of the web's.
+  (window as unknown as { tervolinBackupFiles: object }).tervolinBackupFiles = {
+    nativeBackupFiles,
+  };
 }
 
 /**

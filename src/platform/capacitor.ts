@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { capacitorAppInfo } from './appInfo';
+import { capacitorShareCalls, nativeBackupFiles, webBackupFiles } from './backupFiles';
 import { capacitorDocuments } from './documents';
 import { capacitorBackButton, capacitorLifecycle } from './lifecycle';
 import { capacitorLinks } from './links';
@@ -47,6 +48,9 @@ export function capacitorPlatform(): Platform {
     backButton: capacitorBackButton(),
     systemBars: capacitorSystemBars(),
     review: capacitorReview(),
+    backupFiles: Capacitor.isNativePlatform()
+      ? nativeBackupFiles(capacitorShareCalls())
+      : webBackupFiles(document),
     clock: { now: () => Date.now() },
     timers: {
       setInterval: (callback, ms) => globalThis.setInterval(callback, ms),

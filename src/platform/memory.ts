@@ -4,12 +4,14 @@ import type {
   AppInfo,
   AppInfoSource,
   BackButton,
+  BackupFiles,
   Clock,
   Documents,
   Lifecycle,
   LifecycleState,
   Links,
   PackagedFiles,
+  PickedFile,
   Platform,
   PreferenceStore,
   ReviewPrompt,
@@ -220,6 +222,24 @@ export class MemoryReview implements ReviewPrompt {
   }
 }
 
+/** Backup files kept in memory: what was handed over, and the next file the player picks. */
+export class MemoryBackupFiles implements BackupFiles {
+  /** Files handed over, in order. */
+  readonly saved: { name: string; text: string }[] = [];
+  /** What the next `pick` gives; undefined is a cancelled chooser. */
+  nextPick: { name: string; text: string } | undefined;
+
+  async save(name: string, text: string): Promise<void> {
+    this.saved.push({ name, text });
+  }
+
+  async pick(): Promise<PickedFile | undefined> {
+    const file = this.nextPick;
+    if (!file) return undefined;
+    return { name: file.name, size: file.text.length, text: async () => file.text };
+  }
+}
+
 /** A clock that only moves when told to. */
 export class ManualClock implements Clock {
   constructor(public time = Date.UTC(2026, 0, 1)) {}
@@ -284,6 +304,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     backButton: new ManualBackButton(),
     systemBars: new NoSystemBars(),
     review: new MemoryReview(),
+    backupFiles: new MemoryBackupFiles(),
     clock: new ManualClock(),
     timers: new ManualTimers(),
     ...overrides,

@@ -86,6 +86,28 @@ export interface ReviewPrompt {
   requestReview(): Promise<void>;
 }
 
+/** A file the player picked. */
+export interface PickedFile {
+  name: string;
+  /** In bytes, known before the file is read. */
+  size: number;
+  text(): Promise<string>;
+}
+
+/** Handing a file to the player and taking one from them: backups. */
+export interface BackupFiles {
+  /**
+   * Hands over `text` as the file `name`: a download on the web, the share sheet (and with it
+   * the Files app) on phones. A share the player dismisses is not a failure.
+   */
+  save(name: string, text: string): Promise<void>;
+  /**
+   * Asks the player to pick a file; undefined when they cancel. Call it in the tap's own task:
+   * browsers open a file chooser only then.
+   */
+  pick(): Promise<PickedFile | undefined>;
+}
+
 /** A source of wall-clock time in milliseconds since the epoch. */
 export interface Clock {
   now(): number;
@@ -110,6 +132,7 @@ export interface Platform {
   backButton: BackButton;
   systemBars: SystemBars;
   review: ReviewPrompt;
+  backupFiles: BackupFiles;
   clock: Clock;
   timers: TimerSource;
 }

@@ -135,7 +135,8 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
       leading={{
         label: 'Menu',
         icon: <MenuIcon />,
-        onClick: () => void openNavDrawer(nav, rating),
+        // A restore from the menu may have changed the last puzzle.
+        onClick: () => void openNavDrawer(nav, rating, loader).then(loadLastPuzzleInfo),
       }}
       title="Tervolin"
       background={{ landscape }}

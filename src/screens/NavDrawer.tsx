@@ -15,11 +15,14 @@ import Close from '@mui/icons-material/Close';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
+import BackupOutlined from '@mui/icons-material/BackupOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
+import SettingsBackupRestoreOutlined from '@mui/icons-material/SettingsBackupRestoreOutlined';
 import type { NavigationStack } from '../nav/NavigationStack';
 import { useRoute } from '../nav/Navigator';
 import type { Platform } from '../platform/types';
+import type { PuzzleLoader } from '../PuzzleLoader';
 import type { RatingPrompt } from '../rating/RatingPrompt';
 import { newsletterUrl } from '../settings';
 import { cssColour } from '../play/palette';
@@ -42,7 +45,7 @@ import {
 import { scaledFontSize } from '../ui/scaledFontSize';
 import { loadingGradient } from '../StartupScreens';
 import { aboutPopup } from './AboutPopup';
-import { openHelpPage } from './lazyScreens';
+import { backUpProgress, openHelpPage, restoreProgress } from './lazyScreens';
 
 /** Outside actions are started, not waited for; their failures go to the console only. */
 function report(what: string) {
@@ -59,6 +62,7 @@ function drawerEntries(
   nav: NavigationStack,
   platform: Platform,
   rating: RatingPrompt,
+  loader: PuzzleLoader,
   close: () => void,
 ): Entry[] {
   return [
@@ -111,6 +115,25 @@ function drawerEntries(
         aboutPopup(nav, platform.appInfo).catch(report('about'));
       },
     },
+    {
+      label: 'Back up progress',
+      icon: <BackupOutlined />,
+      onTap: () => {
+        close();
+        void backUpProgress(nav, platform, loader);
+      },
+    },
+    {
+      label: 'Restore progress',
+      icon: <SettingsBackupRestoreOutlined />,
+      onTap: () => {
+        // The chooser opens in the tap's own task, as browsers require; the menu stays beneath
+        // it and the restore dialog, and closes once the dialog has.
+        platform.backupFiles.pick().then((file) => {
+          if (file) void restoreProgress(nav, platform, loader, file).then(close);
+        }, report('file chooser'));
+      },
+    },
     { label: 'Close', icon: <Close />, onTap: close },
   ];
 }
@@ -161,15 +184,17 @@ function ThemeChoiceEntry({ colour, scale }: { colour: string; scale: number }):
 }
 
 /**
- * The side menu: seven entries on a dark gradient, with a header picture in portrait only, and
- * the theme choice after them.
+ * The side menu: seven entries, with backing up and restoring before "Close", on a dark
+ * gradient, with a header picture in portrait only, and the theme choice after them.
  */
 export function NavDrawer({
   nav,
   rating,
+  loader,
 }: {
   nav: NavigationStack;
   rating: RatingPrompt;
+  loader: PuzzleLoader;
 }): ReactNode {
   const platform = usePlatform();
   const { route, hidden } = useRoute();
@@ -178,7 +203,7 @@ export function NavDrawer({
   const close = () => {
     nav.close(route);
   };
-  const entries = drawerEntries(nav, platform, rating, close);
+  const entries = drawerEntries(nav, platform, rating, loader, close);
   const colour = cssColour(sideMenu.text);
   const scale = getScale(screen);
   return (
@@ -245,6 +270,12 @@ export function NavDrawer({
 }
 
 /** Slides the side menu in from the leading edge. */
-export function openNavDrawer(nav: NavigationStack, rating: RatingPrompt): Promise<unknown> {
-  return nav.pushDialog(() => <NavDrawer nav={nav} rating={rating} />, { name: 'NavDrawer' });
+export function openNavDrawer(
+  nav: NavigationStack,
+  rating: RatingPrompt,
+  loader: PuzzleLoader,
+): Promise<unknown> {
+  return nav.pushDialog(() => <NavDrawer nav={nav} rating={rating} loader={loader} />, {
+    name: 'NavDrawer',
+  });
 }

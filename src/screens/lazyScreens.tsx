@@ -1,12 +1,14 @@
 // The home screen's first download holds only what the home and category screens show. The play
 // screen (with its dialogs, keyboard and celebrations), the help screen, the side menu (with the
-// about box), the more-apps popup and the rating dialog are chunks of their own: each is loaded
+// about box), the more-apps popup, the rating dialog and the backup dialogs are chunks of their own: each is loaded
 // when first opened, and all are fetched ahead once start-up is done and the app is idle, so
 // opening one shows no wait.
 import { useEffect, useState, type ReactNode } from 'react';
 import type { PuzzleData } from '../data/PuzzleData';
 import type { NavigationStack } from '../nav/NavigationStack';
 import { useRoute } from '../nav/Navigator';
+import type { PickedFile, Platform } from '../platform/types';
+import type { PuzzleLoader } from '../PuzzleLoader';
 import type { RatingPrompt } from '../rating/RatingPrompt';
 
 /**
@@ -24,6 +26,7 @@ const chunks = {
   drawer: () => Promise.all([import('./NavDrawer'), import('../muiTheme')]),
   moreApps: withKit(() => import('./MoreAppsPopup')),
   rating: withKit(() => import('./RatingRoute')),
+  backup: withKit(() => import('./BackupDialogs')),
 };
 
 /**
@@ -106,7 +109,11 @@ let drawerOpening: Promise<unknown> | undefined;
  * pushed at the tap, before the menu's code has arrived, so a Back pressed in between closes the
  * menu that was asked for and leaves the app where it was.
  */
-export function openNavDrawer(nav: NavigationStack, rating: RatingPrompt): Promise<unknown> {
+export function openNavDrawer(
+  nav: NavigationStack,
+  rating: RatingPrompt,
+  loader: PuzzleLoader,
+): Promise<unknown> {
   if (drawerOpening) return Promise.resolve(undefined);
   const load = chunks.drawer();
   const opened = nav.pushDialog(
@@ -116,7 +123,7 @@ export function openNavDrawer(nav: NavigationStack, rating: RatingPrompt): Promi
         load={load}
         render={([{ NavDrawer }, { MuiScope }]) => (
           <MuiScope>
-            <NavDrawer nav={nav} rating={rating} />
+            <NavDrawer nav={nav} rating={rating} loader={loader} />
           </MuiScope>
         )}
       />
@@ -133,6 +140,21 @@ export function openNavDrawer(nav: NavigationStack, rating: RatingPrompt): Promi
   void opened.then(done);
   return opened;
 }
+
+/** Writes the player's progress to a backup file and hands it over. */
+export const backUpProgress: (
+  nav: NavigationStack,
+  platform: Platform,
+  loader: PuzzleLoader,
+) => Promise<unknown> = opener('backup', async () => (await chunks.backup()).backUpProgress);
+
+/** Checks a picked backup file, shows what it would change and restores it when asked. */
+export const restoreProgress: (
+  nav: NavigationStack,
+  platform: Platform,
+  loader: PuzzleLoader,
+  file: PickedFile,
+) => Promise<unknown> = opener('restore', async () => (await chunks.backup()).restoreProgress);
 
 /** Shows the more-apps popup. */
 export const openMoreAppsPopup: (nav: NavigationStack) => Promise<unknown> = opener(

@@ -1,0 +1,22 @@
+// The sections this app's backups carry, in the order they are written and restored. A new kind
+// of saved state joins by adding its section here (and its preference keys to BACKUP_SETTINGS).
+import { THEME_CHOICE_KEY, THEME_CHOICES } from '../ui/themeChoice';
+import type { BackupSection } from './Backup';
+import { lastPuzzleSection } from './lastPuzzleSection';
+import { progressSection } from './progressSection';
+import { settingsSection, type BackupSetting } from './settingsSection';
+
+/** The preference entries a backup carries as settings. */
+export const BACKUP_SETTINGS: readonly BackupSetting[] = [
+  {
+    key: THEME_CHOICE_KEY,
+    kind: 'int',
+    valid: (value) => value >= 0 && value < THEME_CHOICES.length,
+  },
+];
+
+export const APP_SECTIONS: readonly BackupSection[] = [
+  progressSection,
+  lastPuzzleSection,
+  settingsSection(BACKUP_SETTINGS),
+];
