@@ -138,12 +138,11 @@ const AREA = {
 // The spiral's outer end lies at its far left, half a band further out than its right side: the
 // board sits a few pixels to the right, so that end never touches the screen's edge, at its full
 // size (the pixels it loses on the right are the ones the spiral leaves empty).
-const BOARD_SHIFT = 4;
 const BOARD_BOX = {
   position: 'absolute',
   top: 0,
-  left: `${BOARD_SHIFT}px`,
-  right: `${-BOARD_SHIFT}px`,
+  left: '4px',
+  right: '-4px',
   bottom: `var(${BOARD_BOTTOM}, 0px)`,
   animation: entrance(zoomInDown),
   ...clearOfControls,
@@ -235,7 +234,7 @@ function useClearance(area: RefObject<HTMLElement | null>, landscape: boolean): 
       return;
     }
     const measure = () => {
-      const size = { width: element.clientWidth, height: element.clientHeight, shift: BOARD_SHIFT };
+      const size = { width: element.clientWidth, height: element.clientHeight };
       const tabs = [...element.querySelectorAll<HTMLElement>('[data-direction-control]')];
       const arrow = element.querySelector<HTMLElement>('[data-arrow]');
       // The arrow shown now and its twin on the other side, so turning the direction keeps the size.

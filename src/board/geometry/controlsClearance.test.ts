@@ -37,18 +37,6 @@ describe('how far the board keeps above the direction controls', () => {
     expect(boardBottomClearance(area, tabs, [])).toBeLessThan(bottom);
   });
 
-  it('a board moved right clears a control on the left sooner and one on the right later', () => {
-    const area = { width: 320, height: 304 };
-    const { tabs } = controls(area.width, area.height);
-    const [left, right] = [[tabs[0]], [tabs[1]]];
-    expect(boardBottomClearance({ ...area, shift: 4 }, left, [])).toBeLessThan(
-      boardBottomClearance(area, left, []),
-    );
-    expect(boardBottomClearance({ ...area, shift: 4 }, right, [])).toBeGreaterThan(
-      boardBottomClearance(area, right, []),
-    );
-  });
-
   it('a reach smaller than the slack is let be; a larger one is not', () => {
     // A tab whose corner lies 0.5 inside the disc of a 200 × 200 area.
     const corner = 100 - 100 / Math.SQRT2 + 0.35;

@@ -10,12 +10,10 @@ export interface ControlBox {
   readonly height: number;
 }
 
-/** The board area's size in logical pixels, and how far right of its middle the board sits. */
+/** The board area's size in logical pixels. */
 export interface AreaSize {
   readonly width: number;
   readonly height: number;
-  /** The board's shift to the right of the area's middle, e.g. 4; 0 when not given. */
-  readonly shift?: number;
 }
 
 /** Whether a box reaches into the disc of radius `r` around (cx, cy) by more than `slack`. */
@@ -40,7 +38,7 @@ export function boardBottomClearance(
   const clearAt = (bottom: number) => {
     const height = area.height - bottom;
     const r = Math.min(area.width, height) / 2;
-    const cx = area.width / 2 + (area.shift ?? 0);
+    const cx = area.width / 2;
     const cy = height / 2;
     if (tabs.some((tab) => reachesDisc(tab, cx, cy, r, slack))) return false;
     return arrows.every((arrow) => {
