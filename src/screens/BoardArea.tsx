@@ -234,6 +234,8 @@ function useClearance(area: RefObject<HTMLElement | null>, landscape: boolean): 
       return;
     }
     const measure = () => {
+      // Measured as if the board were centred: its few pixels of shift to the right lie within
+      // the half band by which the spiral's right side falls short of its disc.
       const size = { width: element.clientWidth, height: element.clientHeight };
       const tabs = [...element.querySelectorAll<HTMLElement>('[data-direction-control]')];
       const arrow = element.querySelector<HTMLElement>('[data-arrow]');
