@@ -229,7 +229,17 @@ export function NavDrawer({
         },
       }}
     >
-      <Box data-nav-drawer sx={{ overflowY: 'auto', height: '100%' }}>
+      {/* Scrolls on its own, its last row clear of a system bar at the bottom (a phone on its
+          side has room for only part of the list). */}
+      <Box
+        data-nav-drawer
+        sx={{
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          height: '100%',
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
         {!isLandscape(screen) && (
           <Box
             data-drawer-header
