@@ -68,7 +68,12 @@ for (const scheme of ['light', 'dark'] as const) {
     for (const other of ['W', 'A', 'M', 'Space', 'Backspace']) expect(names).not.toContain(other);
     // From "Hints" round to "Check answers": the whole screen in a few stops, not 42.
     const hints = names.indexOf('Hints');
-    expect(stops.length - hints + names.indexOf('Check answers') + 1).toBeLessThan(30);
+    const hintsToCheck = stops.length - hints + names.indexOf('Check answers') + 1;
+    test.info().annotations.push({
+      type: 'Tabs from Hints round to Check answers',
+      description: String(hintsToCheck),
+    });
+    expect(hintsToCheck).toBeLessThan(30);
     // Read with no time let pass after each Tab: the ring is there at once.
     expect(stops.filter((s) => !s.ring).map((s) => s.name)).toEqual([]);
   });
