@@ -308,7 +308,8 @@ describe.skipIf(!executablePath)('the keyboard in Chromium', () => {
     // The hint hides the focused E: the focus goes to the first key still shown, which is the
     // stop now, and the arrows pass over blanks.
     await page.evaluate(() => (window as unknown as HarnessWindow).showLetters('dog'));
-    expect(await focusedKey()).toBe('O');
+    // The keyboard draws the hint's keys at React's next render.
+    await expect.poll(focusedKey).toBe('O');
     await page.getByRole('button', { name: 'before' }).focus();
     await page.keyboard.press('Tab');
     expect(await focusedKey()).toBe('O');
