@@ -241,23 +241,23 @@ test.describe('the hint dialogs', () => {
         });
       await page.getByRole('button', { name: 'Hints' }).tap();
       await page.getByRole('button', { name: 'Reveal letter / word / puzzle' }).tap();
-      expect(await shown()).toEqual({ names: ['Reveal'], dimming: 1 });
+      await expect.poll(shown).toEqual({ names: ['Reveal'], dimming: 1 });
       await page.getByRole('button', { name: 'Reveal puzzle' }).tap();
       await expect(page.getByRole('dialog', { name: 'Reveal all?' })).toBeVisible();
-      expect(await shown()).toEqual({ names: ['Reveal all?'], dimming: 1 });
+      await expect.poll(shown).toEqual({ names: ['Reveal all?'], dimming: 1 });
       // Cancel comes back to the dialog beneath, whole, and then to the one beneath that.
       await page
         .getByRole('dialog', { name: 'Reveal all?' })
         .getByRole('button', { name: 'Cancel' })
         .tap();
       await expect(page.getByRole('dialog', { name: 'Reveal' })).toBeVisible();
-      expect(await shown()).toEqual({ names: ['Reveal'], dimming: 1 });
+      await expect.poll(shown).toEqual({ names: ['Reveal'], dimming: 1 });
       await page
         .getByRole('dialog', { name: 'Reveal' })
         .getByRole('button', { name: 'Cancel' })
         .tap();
       await expect(page.getByRole('dialog', { name: 'Hints' })).toBeVisible();
-      expect(await shown()).toEqual({ names: ['Hints'], dimming: 1 });
+      await expect.poll(shown).toEqual({ names: ['Hints'], dimming: 1 });
     });
   }
 });
