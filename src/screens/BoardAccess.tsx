@@ -24,7 +24,8 @@ const LAYER = {
   inset: 0,
   pointerEvents: 'none',
   outline: 'none',
-  '&:focus-visible': { outline: '3px solid', outlineColor: 'primary.main', outlineOffset: '-3px' },
+  // The app's focus ring colour: blue 500 on the light page met only 2.6:1.
+  '&:focus-visible': { outline: '3px solid var(--tv-focus-ring)', outlineOffset: '-3px' },
 } as const;
 
 // Each line read as a string of its own, so an unchanged layer does not draw again.
