@@ -36,7 +36,7 @@ test.beforeAll(async () => {
   write(packaged);
   const built = info.outputPath('built');
   await buildApp(built, { mode: 'instrumented', publicDir: packaged });
-  // The loose files too, for a page that cannot read the pack.
+  // The loose files too, for a page that names no pack.
   write(built);
   site = await serveFolder(built);
 });
@@ -66,7 +66,17 @@ for (const how of ['from its pack', 'one by one'] as const) {
     page.on('console', (message) => {
       if (message.text().startsWith('XXX loadPuzzleData')) failures.push(message.text());
     });
-    site.missing = (path) => how === 'one by one' && path.endsWith('.pack');
+    if (how === 'one by one') {
+      // The page as the development server serves it, naming no pack: every file on its own.
+      await page.route(
+        (url) => url.pathname === '/' || url.pathname.endsWith('/index.html'),
+        async (route) => {
+          const response = await route.fetch();
+          const html = (await response.text()).replace(/<meta name="puzzle-pack"[^>]*>/, '');
+          await route.fulfill({ response, body: html });
+        },
+      );
+    }
     await page.goto(`${site.url}?testHooks`);
     expect(await listed(page)).toEqual([
       generated.catalogue.easy,

@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { makePuzzlePack } from '../src/platform/puzzlePack.ts';
+import { makePuzzlePack, packIndexSum } from '../src/platform/puzzlePack.ts';
 
 /** The packaged folder that goes into the pack. */
 export const PACKED_FOLDER = 'assets/encrypted/';
@@ -39,6 +39,8 @@ export function puzzlePackPlugin(): Plugin {
   let config: ResolvedConfig;
   // e.g. "build/puzzles-3f2a9c01de.pack"; named by content, so caches can keep it for good.
   let fileName: string | undefined;
+  // The sum of its header and index, named beside it so a damaged download is told at once.
+  let indexSum = 0;
   return {
     name: 'tervolin:puzzle-pack',
     apply: 'build',
@@ -50,6 +52,7 @@ export function puzzlePackPlugin(): Plugin {
       const files = config.publicDir ? packedFiles(config.publicDir) : [];
       if (files.length === 0) return;
       const pack = makePuzzlePack(PACKED_FOLDER, files);
+      indexSum = packIndexSum(pack);
       const hash = createHash('sha256').update(pack).digest('hex').slice(0, 10);
       fileName = `${config.build.assetsDir}/puzzles-${hash}.pack`;
       this.emitFile({ type: 'asset', fileName, source: pack });
@@ -65,6 +68,7 @@ export function puzzlePackPlugin(): Plugin {
               name: 'puzzle-pack',
               content: config.base + fileName,
               'data-folder': PACKED_FOLDER,
+              'data-index-sum': String(indexSum),
             },
             injectTo: 'head',
           },

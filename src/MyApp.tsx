@@ -3,8 +3,11 @@ import {
   startTransition,
   Suspense,
   useEffect,
+  useCallback,
   useMemo,
+  useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { PuzzleStorage } from './data/PuzzleStorage';
@@ -15,6 +18,7 @@ import { Navigator } from './nav/Navigator';
 import type { Platform } from './platform/types';
 import { setPuzzleStorage } from './play/playSettings';
 import { PuzzleLoader } from './PuzzleLoader';
+import { SaveWatch } from './saveWatch';
 import { HomePage } from './screens/HomePage';
 import { prefetchScreens } from './screens/lazyScreens';
 import { ErrorScreen, LoadingScreen } from './StartupScreens';
@@ -28,6 +32,8 @@ export interface AppServices {
   storage: PuzzleStorage;
   /** Owns `puzzlesByCategory` for the whole run. */
   loader: PuzzleLoader;
+  /** Every save's end: asks to keep the storage, and notes the first failure. */
+  saves: SaveWatch;
 }
 
 export function createServices(platform: Platform): AppServices {
@@ -39,7 +45,7 @@ export function createServices(platform: Platform): AppServices {
     scheduleNotice: (callback) => requestAnimationFrame(callback),
     yieldToEvents: nextSliceOf(8),
   });
-  return { platform, storage, loader };
+  return { platform, storage, loader, saves: new SaveWatch(storage, platform.persistence) };
 }
 
 /** What the root hands out once every puzzle is in its list and drawn. */
@@ -47,7 +53,8 @@ export interface StartedApp {
   stack: NavigationStack;
 }
 
-type RootState = 'loading' | 'ready' | 'failed';
+// "offline": puzzles could not be downloaded, and the player may try again.
+type RootState = 'loading' | 'ready' | 'failed' | 'offline';
 
 // Key previews show only over the play screen: the layer comes with the first screen above home,
 // or once start-up is done, and stays.
@@ -57,6 +64,19 @@ const KeyPreviewLayer = lazy(() =>
       default: () => (
         <MuiScope>
           <Layer />
+        </MuiScope>
+      ),
+    }),
+  ),
+);
+
+// Told once per run, after the first save that failed; its code comes only then.
+const SaveFailedNotice = lazy(() =>
+  Promise.all([import('./screens/SaveFailedNotice'), import('./muiTheme')]).then(
+    ([{ SaveFailedNotice: Notice }, { MuiScope }]) => ({
+      default: () => (
+        <MuiScope>
+          <Notice />
         </MuiScope>
       ),
     }),
@@ -80,6 +100,10 @@ export function MyApp({
   const { platform, loader } = services;
   const [state, setState] = useState<RootState>('loading');
   const [previewLayer, setPreviewLayer] = useState(false);
+  const saveFailed = useSyncExternalStore(
+    useCallback((changed: () => void) => services.saves.subscribe(changed), [services.saves]),
+    () => services.saves.failed,
+  );
   const [stack] = useState(
     () => new NavigationStack(() => <HomePage loader={loader} />, { name: 'HomePage' }),
   );
@@ -87,33 +111,52 @@ export function MyApp({
   // layer coming in) does not draw every screen again.
   const navigator = useMemo(() => <Navigator stack={stack} />, [stack]);
 
+  // Set while the root is mounted: tries again what could not be downloaded.
+  const retry = useRef<() => void>(undefined);
+
   useEffect(() => {
     platform.systemBars.showOnlyBottomBar().catch((error: unknown) => {
       console.log(`XXX MyApp: could not hide the status bar: ${String(error)}`);
     });
     let live = true;
+    let started = false;
     performance.mark('tervolin:loading-started');
-    loader.loadPuzzleList().then(
-      () => {
-        // Drawn in slices (a transition), so the page keeps taking input and drawing meanwhile.
-        if (live) startTransition(() => setState('ready'));
-        void loader.whenAllLoaded().then(() => {
-          // Benchmarks read this: after the frame that draws the last of them.
-          requestAnimationFrame(() => performance.mark('tervolin:puzzles-loaded'));
-          void nextTask().then(() => {
+    const whenStarted = () => {
+      // Benchmarks read this: after the frame that draws the last of them.
+      requestAnimationFrame(() => performance.mark('tervolin:puzzles-loaded'));
+      void nextTask().then(() => {
+        if (!live) return;
+        setPreviewLayer(true);
+        // Browser tests read this: every lazy screen's code is in, so none opens with a wait.
+        void prefetchScreens().then(() => performance.mark('tervolin:screens-prefetched'));
+        onStarted?.({ stack });
+      });
+    };
+    const follow = (loading: Promise<boolean>) =>
+      loading.then(
+        () => {
+          // Drawn in slices (a transition), so the page keeps taking input and drawing meanwhile.
+          if (live) startTransition(() => setState('ready'));
+          void loader.whenAllLoaded().then(() => {
             if (!live) return;
-            setPreviewLayer(true);
-            // Browser tests read this: every lazy screen's code is in, so none opens with a wait.
-            void prefetchScreens().then(() => performance.mark('tervolin:screens-prefetched'));
-            onStarted?.({ stack });
+            // Puzzles out of reach (offline): the player is told, and may try again.
+            if (loader.missingDownloads()) setState('offline');
+            else if (!started) {
+              started = true;
+              whenStarted();
+            }
           });
-        });
-      },
-      (error: unknown) => {
-        console.log(`XXX MyApp: could not read the catalogue: ${String(error)}`);
-        if (live) setState('failed');
-      },
-    );
+        },
+        (error: unknown) => {
+          console.log(`XXX MyApp: could not read the catalogue: ${String(error)}`);
+          if (live) setState(loader.missingDownloads() ? 'offline' : 'failed');
+        },
+      );
+    follow(loader.loadPuzzleList());
+    retry.current = () => {
+      setState('loading');
+      follow(loader.retryDownloads());
+    };
     return () => {
       live = false;
     };
@@ -142,10 +185,16 @@ export function MyApp({
       <PlatformContext.Provider value={platform}>
         {state === 'loading' && <LoadingScreen />}
         {state === 'failed' && <ErrorScreen />}
+        {state === 'offline' && <ErrorScreen offline onRetry={() => retry.current?.()} />}
         {state === 'ready' && navigator}
         {previewLayer && (
           <Suspense fallback={null}>
             <KeyPreviewLayer />
+          </Suspense>
+        )}
+        {saveFailed && (
+          <Suspense fallback={null}>
+            <SaveFailedNotice />
           </Suspense>
         )}
       </PlatformContext.Provider>

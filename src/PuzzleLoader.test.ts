@@ -4,6 +4,7 @@ import { seal } from './data/puzzleCipher';
 import type { PuzzleJson } from './data/PuzzleData';
 import { PuzzleStorage } from './data/PuzzleStorage';
 import { MemoryDocuments, MemoryPackagedFiles, MemoryPreferences } from './platform/memory';
+import { UNREACHABLE_ERROR } from './platform/types';
 import {
   buildPuzzleKey,
   buildPuzzleNonce,
@@ -358,5 +359,45 @@ describe('PuzzleLoader', () => {
     await f.loader.whenAllLoaded();
     expect(await f.loader.loadPuzzleList()).toBe(true);
     expect(f.loader.puzzlesByCategory[0]).toHaveLength(1);
+  });
+
+  describe('trying again what could not be downloaded', () => {
+    /** Makes reads of `paths` fail as a download that did not get through, while `offline`. */
+    function outOfReach(f: Fixture, offline: (path: string) => boolean) {
+      const read = f.files.readBytes.bind(f.files);
+      f.files.readBytes = async (path) => {
+        if (offline(path)) {
+          const error = new Error(`Could not read ${path}: Failed to fetch`);
+          error.name = UNREACHABLE_ERROR;
+          throw error;
+        }
+        return read(path);
+      };
+    }
+
+    it.each([
+      ['the catalogue and every file', () => true],
+      ['the files of one puzzle', (path: string) => path.includes('/b')],
+    ])('%s out of reach: a try again lists every puzzle in catalogue order', async (_why, gone) => {
+      const f = new Fixture().catalogue({ easy: ['a', 'b', 'c'], medium: [], hard: [] });
+      for (const name of ['a', 'b', 'c']) f.sealed(name);
+      let online = false;
+      outOfReach(f, (path) => !online && gone(path));
+      await f.loader.loadPuzzleList().catch(() => undefined);
+      await f.loader.whenAllLoaded();
+      expect(f.loader.missingDownloads()).toBe(true);
+      online = true;
+      await f.loader.retryDownloads();
+      await f.loader.whenAllLoaded();
+      expect([f.names()[0], f.loader.missingDownloads()]).toEqual([['a', 'b', 'c'], false]);
+    });
+
+    it('leaves out a damaged puzzle for good: there is nothing to try again', async () => {
+      const f = new Fixture().catalogue({ easy: ['a', 'b'], medium: [], hard: [] }).sealed('a');
+      f.files.files.set('assets/encrypted/b', new Uint8Array(4));
+      f.files.files.set('assets/encrypted/b.cfg', new Uint8Array(16));
+      expect(await f.load()).toEqual([['a'], [], []]);
+      expect(f.loader.missingDownloads()).toBe(false);
+    });
   });
 });

@@ -4,7 +4,7 @@ import type { PuzzleData } from './data/PuzzleData';
 import type { PuzzleList } from './data/PuzzleList';
 import { puzzleKeyTail } from './data/puzzleKeyTail';
 import type { PuzzleStorage } from './data/PuzzleStorage';
-import type { PackagedFiles } from './platform/types';
+import { isUnreachable, type PackagedFiles } from './platform/types';
 
 // Build settings: the first 10 bytes of the puzzle key (the other 22 come from puzzleKeyTail)
 // and the 12-byte nonce. The sealing tool uses the same values. Never log them.
@@ -75,10 +75,15 @@ export class PuzzleLoader {
   private version = 0;
   private noticePending = false;
   private markAllLoaded!: () => void;
-  // Settles once loading has been asked for and no load it started is still under way.
-  private readonly allLoaded = new Promise<void>((resolve) => {
+  // Settles once loading has been asked for and no load it started is still under way; a new
+  // one with each try again.
+  private allLoaded = new Promise<void>((resolve) => {
     this.markAllLoaded = resolve;
   });
+  /** Entries whose files could not be downloaded (offline, say): a try again loads them. */
+  private readonly unreachable: Entry[] = [];
+  /** Whether the catalogue itself could not be downloaded. */
+  private catalogueUnreachable = false;
   private loading: Promise<boolean> | undefined;
   private readonly maxLoadsInFlight: number;
   private readonly scheduleNotice: FrameScheduler;
@@ -127,6 +132,34 @@ export class PuzzleLoader {
     return this.loading;
   }
 
+  /**
+   * Whether some puzzles are missing only because their files could not be downloaded (or the
+   * catalogue could not): the player may try again once loading has settled.
+   */
+  missingDownloads(): boolean {
+    return this.catalogueUnreachable || this.unreachable.length > 0;
+  }
+
+  /**
+   * Tries again what could not be downloaded: the catalogue and all its entries, or just the
+   * entries that were out of reach. Settles as `loadPuzzleList` does; `whenAllLoaded` then
+   * waits for the new loads.
+   */
+  retryDownloads(): Promise<boolean> {
+    this.files.tryAgain?.();
+    this.allLoaded = new Promise<void>((resolve) => {
+      this.markAllLoaded = resolve;
+    });
+    if (this.catalogueUnreachable || !this._puzzleList) {
+      this.catalogueUnreachable = false;
+      this.loading = this.startLoading();
+      return this.loading;
+    }
+    const again = this.unreachable.splice(0);
+    this.runLoads(again, buildPuzzleKey(), buildPuzzleNonce());
+    return Promise.resolve(true);
+  }
+
   private async startLoading(): Promise<boolean> {
     const key = buildPuzzleKey();
     const nonce = buildPuzzleNonce();
@@ -138,11 +171,17 @@ export class PuzzleLoader {
     try {
       list = await this.storage.readPuzzleList(this.files);
     } catch (error) {
+      this.catalogueUnreachable = isUnreachable(error);
       this.markAllLoaded();
       throw error;
     }
     this._puzzleList = list;
-    const queue = entriesOf(list);
+    this.runLoads(entriesOf(list), key, nonce);
+    return true;
+  }
+
+  /** Loads `entries`, a bounded number at a time, and marks all loaded once none is under way. */
+  private runLoads(queue: Entry[], key: readonly number[], nonce: readonly number[]): void {
     const load = async (entry: Entry) => {
       await this.yieldToEvents();
       try {
@@ -168,13 +207,13 @@ export class PuzzleLoader {
       this.tell();
       this.markAllLoaded();
     })();
-    return true;
   }
 
   /**
    * Opens one catalogue entry, merges its saved progress and inserts it into its list at its
    * catalogue place. A puzzle that cannot be opened, or cannot be played, is left out with a
-   * console line naming the file and the reason.
+   * console line naming the file and the reason; one whose files could not be downloaded is
+   * noted, so that it can be tried again.
    */
   async loadPuzzleData(
     name: string,
@@ -188,6 +227,7 @@ export class PuzzleLoader {
       puzzle = await this.storage.readSinglePuzzleData(this.files, name, key, nonce);
     } catch (error) {
       console.log(`XXX loadPuzzleData: could not open ${name}: ${String(error)}`);
+      if (isUnreachable(error)) this.unreachable.push({ name, category, position });
       return false;
     }
     const problem = this.refusal(name, puzzle);

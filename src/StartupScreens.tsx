@@ -31,8 +31,17 @@ export function LoadingScreen(): ReactNode {
   );
 }
 
-/** Shown when the catalogue cannot be read. */
-export function ErrorScreen(): ReactNode {
+/**
+ * Shown when the catalogue cannot be read; with `offline`, when puzzles could not be downloaded,
+ * saying so, with "Try again".
+ */
+export function ErrorScreen({
+  offline = false,
+  onRetry,
+}: {
+  offline?: boolean;
+  onRetry?: () => void;
+}): ReactNode {
   return (
     <div
       role="alert"
@@ -40,6 +49,7 @@ export function ErrorScreen(): ReactNode {
         position: 'fixed',
         inset: 0,
         display: 'flex',
+        flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         textAlign: 'center',
@@ -49,6 +59,29 @@ export function ErrorScreen(): ReactNode {
       }}
     >
       Problem reading puzzle data
+      {offline && (
+        <>
+          <p style={{ fontSize: '18px', margin: '16px 24px', color: '#616161' }}>
+            The puzzles could not be downloaded: you seem to be offline.
+          </p>
+          <button
+            type="button"
+            onClick={onRetry}
+            style={{
+              font: 'inherit',
+              fontSize: '18px',
+              padding: '8px 24px',
+              minHeight: '48px',
+              color: '#ffffff',
+              background: '#2196f3',
+              border: 'none',
+              borderRadius: '4px',
+            }}
+          >
+            Try again
+          </button>
+        </>
+      )}
     </div>
   );
 }

@@ -17,6 +17,16 @@ export interface StoredState {
   seconds: number;
 }
 
+/** How one save ended: its file and keys landed, or it failed with `error`. */
+export type SaveResult =
+  | {
+      name: string;
+      landed: true;
+      /** Whether the state saved holds any letter (an untouched puzzle's does not). */
+      hasLetters: boolean;
+    }
+  | { name: string; landed: false; error: unknown };
+
 /** Preference keys every save writes, describing the puzzle saved last. */
 export const PROGRESS_KEY = 'puzzleProgress';
 export const SECONDS_KEY = 'puzzleSecondsPassed';
@@ -57,6 +67,18 @@ class SaveQueue {
   readonly whole = new Set<string>();
   /** Per file, the progress and seconds of the state it holds: read at load, then each landing. */
   readonly stored = new Map<string, StoredState>();
+  /** Told of every save's end, landed or failed. */
+  readonly watchers = new Set<(result: SaveResult) => void>();
+
+  tell(result: SaveResult): void {
+    for (const watcher of [...this.watchers]) {
+      try {
+        watcher(result);
+      } catch (error) {
+        console.log(`XXX PuzzleStorage: a save watcher failed: ${String(error)}`);
+      }
+    }
+  }
 
   /** Runs `task` after every earlier one; `key` lets a later task of that key take its place. */
   run<T>(task: () => Promise<T>, key?: string): Promise<T> {
@@ -227,6 +249,28 @@ export class PuzzleStorage {
    * the save leaves a whole state behind.
    */
   writeUserData(puzzle: PuzzleData): Promise<FileHandle> {
+    const queue = queueOf(this.stores.documents);
+    const name = puzzle.fileName;
+    const hasLetters = puzzle.userData.some((letter) => letter.trim() !== '');
+    const saved = this.saveUserData(puzzle, queue);
+    saved.then(
+      () => queue.tell({ name, landed: true, hasLetters }),
+      (error: unknown) => queue.tell({ name, landed: false, error }),
+    );
+    return saved;
+  }
+
+  /**
+   * Calls `watcher` at the end of every save of this documents store, landed or failed (after
+   * the keys of a landed one). Returns its undo.
+   */
+  watchSaves(watcher: (result: SaveResult) => void): () => void {
+    const { watchers } = queueOf(this.stores.documents);
+    watchers.add(watcher);
+    return () => watchers.delete(watcher);
+  }
+
+  private saveUserData(puzzle: PuzzleData, queue: SaveQueue): Promise<FileHandle> {
     const name = puzzle.fileName;
     const letters = puzzle.row.length;
     const text = puzzle.userData.slice(0, letters).join('') + ',' + puzzle.secondsPassed;
@@ -234,7 +278,6 @@ export class PuzzleStorage {
     // Taken with the text, so the preference describes the state this save writes.
     const progress = puzzle.percentageCorrect();
     const { documents, preferences } = this.stores;
-    const queue = queueOf(documents);
     const landed = async (handle: FileHandle) => {
       queue.stored.set(name, { progress, seconds });
       await preferences.setInt(PROGRESS_KEY, progress);

@@ -8,6 +8,7 @@ import { capacitorLinks } from './links';
 import { fetchPackagedFiles, packFromDocument, whenFirstScreenDrawn } from './packagedFiles';
 import { capacitorPreferences } from './preferences';
 import { capacitorReview } from './review';
+import { capacitorPersistence } from './storagePersistence';
 import { capacitorSystemBars } from './systemBars';
 import type { Platform } from './types';
 
@@ -48,6 +49,7 @@ export function capacitorPlatform(): Platform {
     backButton: capacitorBackButton(),
     systemBars: capacitorSystemBars(),
     review: capacitorReview(),
+    persistence: capacitorPersistence(),
     backupFiles: Capacitor.isNativePlatform()
       ? nativeBackupFiles(capacitorShareCalls())
       : webBackupFiles(document),

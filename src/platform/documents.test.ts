@@ -120,4 +120,31 @@ describe('web writes kept in the page’s storage', () => {
     await expect(documents.write('a', 'new,2')).rejects.toThrow(/storage:remove/);
     expect([plugin.text('a'), await documents.read('a')]).toEqual([undefined, 'old,1']);
   });
+
+  it('whose transaction aborts stay in the page’s storage, and the write fails', async () => {
+    // The request succeeds and the plugin reports the write done; the transaction then aborts.
+    const plan = new FaultPlan().atNamed('writeFile:put', 'abort');
+    const { plugin, pageStorage, documents } = web(plan);
+    plugin.put('a', 'old,1');
+    await expect(documents.write('a', 'new,2')).rejects.toThrow(/did not land/);
+    expect(plugin.text('a')).toBe('old,1');
+    expect(pageStorage.items.get(PENDING_PREFIX + 'a')).toBe('new,2');
+    const next = capacitorDocuments(plugin.restart(), {
+      atomicWrites: true,
+      pageStorage: pageStorage.restart(),
+    });
+    expect(await next.read('a')).toBe('new,2');
+    // The next write that lands takes its place there.
+    await documents.write('a', 'newer,3');
+    expect([plugin.text('a'), pageStorage.items.size]).toEqual(['newer,3', 0]);
+  });
+
+  it('whose transaction aborts with no page storage fail, leaving the old text', async () => {
+    const plan = new FaultPlan().atNamed('writeFile:put', 'abort');
+    const plugin = new FakeFilesystem('web', plan);
+    const documents = capacitorDocuments(plugin, { atomicWrites: true });
+    plugin.put('a', 'old,1');
+    await expect(documents.write('a', 'new,2')).rejects.toThrow(/did not land/);
+    expect(await documents.read('a')).toBe('old,1');
+  });
 });

@@ -17,8 +17,9 @@ export interface DocumentsOptions {
    */
   atomicWrites?: boolean;
   /**
-   * The web page's localStorage. Each write is kept there, whole and at once, until IndexedDB has
-   * it: a page closed or reloaded a moment after a save still finds it at the next start.
+   * The web page's localStorage. Each write is kept there, whole and at once, until IndexedDB is
+   * known to hold it (read back): a page closed or reloaded a moment after a save, or a write
+   * whose transaction aborted, still finds it at the next start.
    */
   pageStorage?: PageStorage;
 }
@@ -95,16 +96,28 @@ export function capacitorDocuments(
     return pageStorage?.getItem(PENDING_PREFIX + name) ?? undefined;
   }
 
+  async function readText(name: string): Promise<string> {
+    const { data } = await plugin.readFile({ path: name, directory, encoding: Encoding.UTF8 });
+    return typeof data === 'string' ? data : await data.text();
+  }
+
   async function writeFile(name: string, text: string): Promise<void> {
-    await changing(() =>
-      plugin.writeFile({
+    await changing(async () => {
+      await plugin.writeFile({
         path: name,
         data: text,
         directory,
         encoding: Encoding.UTF8,
         recursive: true,
-      }),
-    );
+      });
+      // On the web the plugin answers once IndexedDB's request has succeeded, but its
+      // transaction can still abort (quota used up, the page closed) and leave the old text. A
+      // read is answered only after that transaction has ended, so it tells whether the text
+      // landed.
+      if (atomicWrites && (await readText(name).catch(() => undefined)) !== text) {
+        throw new Error(`the write of ${name} did not land (storage full?)`);
+      }
+    });
     await remember(name, true);
   }
 
@@ -167,8 +180,7 @@ export function capacitorDocuments(
     async read(name) {
       const kept = pending(name);
       if (kept !== undefined) return kept;
-      const { data } = await plugin.readFile({ path: name, directory, encoding: Encoding.UTF8 });
-      return typeof data === 'string' ? data : await data.text();
+      return readText(name);
     },
     write(name, text) {
       // Synchronously, before the first await: the text is whole in the page's storage at the

@@ -15,6 +15,7 @@ import type {
   Platform,
   PreferenceStore,
   ReviewPrompt,
+  StoragePersistence,
   SystemBars,
   TimerHandle,
   TimerSource,
@@ -292,6 +293,25 @@ export class ManualTimers implements TimerSource {
   }
 }
 
+/** Storage that is kept once asked for (or, with `native`, always, with nothing to say). */
+export class MemoryPersistence implements StoragePersistence {
+  persistent = false;
+  /** How many times persistence was asked for. */
+  requests = 0;
+
+  constructor(readonly native = false) {}
+
+  async isPersistent(): Promise<boolean | undefined> {
+    return this.native ? undefined : this.persistent;
+  }
+
+  async requestPersistent(): Promise<boolean> {
+    this.requests++;
+    if (!this.native) this.persistent = true;
+    return true;
+  }
+}
+
 /** A whole in-memory platform; override any facility by passing it. */
 export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
   return {
@@ -304,6 +324,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     backButton: new ManualBackButton(),
     systemBars: new NoSystemBars(),
     review: new MemoryReview(),
+    persistence: new MemoryPersistence(),
     backupFiles: new MemoryBackupFiles(),
     clock: new ManualClock(),
     timers: new ManualTimers(),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { fetchPackagedFiles } from './packagedFiles';
-import { makePuzzlePack } from './puzzlePack';
+import { fetchPackagedFiles, isUnreachable, packFromDocument, RETRY_DELAYS } from './packagedFiles';
+import { makePuzzlePack, packIndexSum } from './puzzlePack';
 
 const BASE = 'https://app.test/game/';
 const PACK = { url: 'build/puzzles-1.pack', folder: 'assets/encrypted/' };
@@ -82,32 +82,121 @@ describe('fetchPackagedFiles', () => {
     expect(await last).toEqual(bytes(9, 9));
   });
 
+  /** Options that record each wait instead of waiting. */
+  function noWaits() {
+    const waits: number[] = [];
+    return { waits, options: { wait: async (ms: number) => void waits.push(ms) } };
+  }
+
+  /** A pack server whose answers to the pack's requests come from `answers`, in turn. */
+  function packServer(answers: ((range: string | null) => Response)[]) {
+    const ranges: (string | null)[] = [];
+    vi.stubGlobal('fetch', async (url: URL | string, init?: RequestInit) => {
+      expect(String(url)).toBe(BASE + PACK.url);
+      const range = new Headers(init?.headers).get('range');
+      ranges.push(range);
+      const answer = answers[Math.min(ranges.length, answers.length) - 1];
+      return answer(range);
+    });
+    return ranges;
+  }
+  const whole = (body: Uint8Array) => () => new Response(body.slice().buffer);
+  const offline = () => {
+    throw new TypeError('Failed to fetch');
+  };
+
   it.each([
-    ['missing', {}],
-    ['not a pack', { 'build/puzzles-1.pack': new TextEncoder().encode('<!doctype html>') }],
-  ])('reads the files one by one when the pack is %s, saying so once', async (_why, served) => {
-    const asked = serve({ ...served, 'assets/encrypted/p1': bytes(7), 'assets/encrypted/q': 'x' });
-    const files = fetchPackagedFiles(BASE, PACK);
-    expect(await files.readBytes('assets/encrypted/p1')).toEqual(bytes(7));
-    expect(await files.readText('assets/encrypted/q')).toBe('x');
-    expect(asked).toEqual(['build/puzzles-1.pack', 'assets/encrypted/p1', 'assets/encrypted/q']);
-    const lines = log.mock.calls.map((c) => String(c[0]));
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^XXX PackagedFiles: could not read the pack of assets\/encrypted\//);
+    ['missing', () => new Response('missing', { status: 404 })],
+    ['not a pack', whole(new TextEncoder().encode('<!doctype html>'))],
+    ['out of reach', offline],
+  ])(
+    'tries a pack that is %s again, after waits that double, then fails its files',
+    async (_why, answer) => {
+      const ranges = packServer([answer]);
+      const { waits, options } = noWaits();
+      const files = fetchPackagedFiles(BASE, PACK, undefined, options);
+      const error = await files.readBytes('assets/encrypted/p1').catch((e: unknown) => e);
+      expect(isUnreachable(error)).toBe(true);
+      expect(String(error)).toMatch(/Could not read assets\/encrypted\/p1/);
+      expect(waits).toEqual([...RETRY_DELAYS]);
+      expect(ranges).toHaveLength(RETRY_DELAYS.length + 1);
+    },
+  );
+
+  it('keeps what came whole, and after the tries were used up downloads the rest when told to try again', async () => {
+    // Cut inside the tag, then out of reach for every try, then back.
+    let online = false;
+    const ranges = packServer([
+      whole(pack.slice(0, pack.length - 1)),
+      () => (online ? whole(pack)() : offline()),
+    ]);
+    const files = fetchPackagedFiles(BASE, PACK, undefined, noWaits().options);
+    expect(await files.readBytes('assets/encrypted/p1')).toEqual(bytes(1, 2, 3));
+    await expect(files.readBytes('assets/encrypted/p1.cfg')).rejects.toThrow(/p1\.cfg/);
+    online = true;
+    // Given up: reads fail at once, without a request, until the player tries again.
+    const asked = ranges.length;
+    await expect(files.readBytes('assets/encrypted/p1.cfg')).rejects.toThrow(/p1\.cfg/);
+    expect(ranges.length).toBe(asked);
+    files.tryAgain!();
+    expect(await files.readBytes('assets/encrypted/p1.cfg')).toEqual(bytes(9, 9));
+    // The file that came whole is never asked for again.
+    expect(await files.readBytes('assets/encrypted/p1')).toEqual(bytes(1, 2, 3));
+    expect(ranges.length).toBe(RETRY_DELAYS.length + 2);
   });
 
-  it('takes what came before a pack broke off, and fetches the rest when asked', async () => {
-    const asked = serve({
-      'build/puzzles-1.pack': pack.slice(0, pack.length - 1),
-      'assets/encrypted/p1.cfg': bytes(8, 8),
-    });
-    const files = fetchPackagedFiles(BASE, PACK);
-    expect(await files.readBytes('assets/encrypted/p1')).toEqual(bytes(1, 2, 3));
-    expect(await files.readBytes('assets/encrypted/p1.cfg')).toEqual(bytes(8, 8));
-    expect(asked).toEqual(['build/puzzles-1.pack', 'assets/encrypted/p1.cfg']);
-    expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
-      expect.stringMatching(/could not read the pack .*p1\.cfg runs past the end/),
-    ]);
+  it.each([
+    ['honours the range', 206],
+    ['ignores the range', 200],
+  ])(
+    'a pack cut short is asked for from where it stopped; a server that %s',
+    async (_why, status) => {
+      const cut = pack.length - 3;
+      const ranges = packServer([
+        whole(pack.slice(0, cut)),
+        (range) =>
+          range === `bytes=${cut}-` && status === 206
+            ? new Response(pack.slice(cut).buffer, {
+                status: 206,
+                headers: { 'content-range': `bytes ${cut}-${pack.length - 1}/${pack.length}` },
+              })
+            : whole(pack)(),
+      ]);
+      const files = fetchPackagedFiles(BASE, PACK, undefined, noWaits().options);
+      expect([
+        await files.readBytes('assets/encrypted/p1'),
+        await files.readBytes('assets/encrypted/p1.cfg'),
+      ]).toEqual([bytes(1, 2, 3), bytes(9, 9)]);
+      expect(ranges).toEqual([null, `bytes=${cut}-`]);
+    },
+  );
+
+  it('tells a flipped bit anywhere in the header or index, and reads the pack again whole', async () => {
+    const indexEnd = 8 + new DataView(pack.buffer).getUint32(4, true);
+    const location = { ...PACK, indexSum: packIndexSum(pack) };
+    for (let at = 0; at < indexEnd; at++) {
+      for (let bit = 0; bit < 8; bit++) {
+        const damaged = pack.slice();
+        damaged[at] ^= 1 << bit;
+        const ranges = packServer([whole(damaged), whole(pack)]);
+        const files = fetchPackagedFiles(BASE, location, undefined, noWaits().options);
+        const got = await Promise.all([
+          files.readBytes('assets/encrypted/p1'),
+          files.readBytes('assets/encrypted/p1.cfg'),
+        ]);
+        expect(got, `byte ${at} bit ${bit}`).toEqual([bytes(1, 2, 3), bytes(9, 9)]);
+        expect(ranges, `byte ${at} bit ${bit}`).toEqual([null, null]);
+      }
+    }
+  });
+
+  it('fails a loose file the network cannot reach as unreachable, after its tries', async () => {
+    vi.stubGlobal('fetch', offline);
+    const { waits, options } = noWaits();
+    const error = await fetchPackagedFiles(BASE, undefined, undefined, options)
+      .readText('assets/puzzles_list.json')
+      .catch((e: unknown) => e);
+    expect([isUnreachable(error), waits.length]).toEqual([true, RETRY_DELAYS.length]);
   });
 
   it('fetches every file on its own when no pack was built (the development server)', async () => {
@@ -123,5 +212,27 @@ describe('fetchPackagedFiles', () => {
     await expect(fetchPackagedFiles(BASE, undefined).readText('assets/help.html')).rejects.toThrow(
       'Could not read assets/help.html: HTTP 404',
     );
+  });
+});
+
+describe('packFromDocument', () => {
+  /** A page whose pack tag carries `dataset`. */
+  const page = (dataset: Record<string, string>) =>
+    ({
+      baseURI: BASE,
+      querySelector: () => ({ content: './build/p.pack', dataset }),
+    }) as unknown as Document;
+
+  it.each([
+    ['with its sum', { folder: 'assets/encrypted/', indexSum: '123' }, 123],
+    // A page from a build before the sum: the pack is still read, unchecked.
+    ['without a sum', { folder: 'assets/encrypted/' }, undefined],
+    ['with a sum that is not a number', { folder: 'assets/encrypted/', indexSum: 'x1' }, undefined],
+  ])('reads the pack named %s', (_why, dataset, indexSum) => {
+    expect(packFromDocument(page(dataset))).toEqual({
+      url: BASE + 'build/p.pack',
+      folder: 'assets/encrypted/',
+      ...(indexSum === undefined ? {} : { indexSum }),
+    });
   });
 });

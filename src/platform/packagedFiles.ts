@@ -1,5 +1,5 @@
-import { PuzzlePackReader } from './puzzlePack';
-import type { PackagedFiles } from './types';
+import { PuzzlePackReader, type PackChecks } from './puzzlePack';
+import { isUnreachable, UNREACHABLE_ERROR, type PackagedFiles } from './types';
 
 /** Where the build put the pack of a packaged folder, and which folder it holds. */
 export interface PackLocation {
@@ -7,6 +7,8 @@ export interface PackLocation {
   url: string;
   /** The folder whose files are read from the pack, e.g. "assets/encrypted/". */
   folder: string;
+  /** The checksum of the pack's header and index, when the build gave one. */
+  indexSum?: number;
 }
 
 /**
@@ -16,8 +18,13 @@ export interface PackLocation {
 export function packFromDocument(doc: Document = document): PackLocation | undefined {
   const meta = doc.querySelector<HTMLMetaElement>('meta[name="puzzle-pack"]');
   const folder = meta?.dataset.folder;
+  const sum = meta?.dataset.indexSum;
   return meta?.content && folder
-    ? { url: new URL(meta.content, doc.baseURI).href, folder }
+    ? {
+        url: new URL(meta.content, doc.baseURI).href,
+        folder,
+        ...(sum && /^\d+$/.test(sum) ? { indexSum: Number(sum) } : {}),
+      }
     : undefined;
 }
 
@@ -32,86 +39,233 @@ export function firstScreenDrawn(): void {
   drawn();
 }
 
+/** A download that did not get through (no network, a server gone): trying again may help. */
+export class UnreachableError extends Error {
+  override name = UNREACHABLE_ERROR;
+}
+
+export { isUnreachable };
+
+export interface FetchOptions {
+  /** The waits before each new try of a download that broke off: its length is the retries. */
+  retryDelays?: readonly number[];
+  /** Waits `ms` milliseconds (a timer; injected so tests move time themselves). */
+  wait?: (ms: number) => Promise<void>;
+  fetch?: typeof globalThis.fetch;
+}
+
+/** Waits that double, about 7.5 s in all before a download is given up for now. */
+export const RETRY_DELAYS: readonly number[] = [500, 1000, 2000, 4000];
+
+function timer(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Where a partial answer to `bytes=N-` starts, or undefined. */
+function rangeStart(response: Response): number | undefined {
+  const match = /^bytes (\d+)-/.exec(response.headers.get('content-range') ?? '');
+  return match ? Number(match[1]) : undefined;
+}
+
 /**
  * Files packaged with the app, read with `fetch` relative to the page, so the same code works in
  * the browser and inside the native shells (which serve the web build from the app bundle).
  * Files of the packed folder come out of one pack, fetched once, not before `packAfter` has
- * settled, each handed out as soon as its bytes have arrived; should the pack be unreadable, the
- * files not yet handed out are fetched one by one.
+ * settled, each handed out as soon as its bytes have arrived. A download that breaks off, or
+ * brings a damaged pack, is tried again after a wait that doubles: a cut one from where it
+ * stopped, where the server takes a range, and every file that came whole is kept. Once the
+ * tries are used up the files still missing fail as out of reach, and so does every read that
+ * needs the network, at once, until `tryAgain`; there is no route to the loose sealed files,
+ * which the build does not ship.
  */
 export function fetchPackagedFiles(
   base: string,
   pack: PackLocation | undefined,
   packAfter: Promise<unknown> = Promise.resolve(),
+  options: FetchOptions = {},
 ): PackagedFiles {
-  async function get(path: string): Promise<Response> {
-    const response = await fetch(new URL(path, base));
+  const delays = options.retryDelays ?? RETRY_DELAYS;
+  const wait = options.wait ?? timer;
+  const fetcher = options.fetch ?? ((...args) => globalThis.fetch(...args));
+
+  // Set once a download was given up for being out of reach: reads fail at once until
+  // `tryAgain`, rather than each waiting through its own tries.
+  let givenUp: unknown;
+
+  /**
+   * Runs `attempt` until it succeeds or the tries are used up, saying why each failed; with
+   * `onlyUnreachable`, an answer that came (a file the server does not have) is final.
+   */
+  async function withRetries<T>(
+    what: string,
+    attempt: () => Promise<T>,
+    onlyUnreachable = false,
+  ): Promise<T> {
+    for (let tries = 0; ; tries++) {
+      try {
+        return await attempt();
+      } catch (error) {
+        if (onlyUnreachable && !isUnreachable(error)) throw error;
+        if (tries >= delays.length) {
+          if (isUnreachable(error)) givenUp = error;
+          throw error;
+        }
+        console.log(
+          `XXX PackagedFiles: could not read ${what}: ${String(error)}; ` +
+            `trying again in ${delays[tries]} ms`,
+        );
+        await wait(delays[tries]);
+      }
+    }
+  }
+
+  /** One request; a failure to reach the server at all is an `UnreachableError`. */
+  async function request(path: string, init?: RequestInit): Promise<Response> {
+    let response: Response;
+    try {
+      response = await fetcher(new URL(path, base), init);
+    } catch (error) {
+      throw new UnreachableError(`Could not read ${path}: ${String(error)}`);
+    }
     if (!response.ok) throw new Error(`Could not read ${path}: HTTP ${response.status}`);
     return response;
   }
+
   async function fetchBytes(path: string): Promise<Uint8Array> {
-    return new Uint8Array(await (await get(path)).arrayBuffer());
+    if (givenUp) throw new UnreachableError(`Could not read ${path}: ${String(givenUp)}`);
+    return withRetries(
+      path,
+      async () => {
+        const response = await request(path);
+        try {
+          return new Uint8Array(await response.arrayBuffer());
+        } catch (error) {
+          throw new UnreachableError(`Could not read ${path}: ${String(error)}`);
+        }
+      },
+      true,
+    );
   }
 
-  // The pack's files by packaged path, known as soon as the pack's index has arrived, each
-  // settling once its bytes are in, or with nothing should the pack break off before them (then
-  // the file is fetched on its own when asked for); no files at all when there is no pack.
-  type Slot = Promise<Uint8Array | undefined>;
-  let packed: Promise<Map<string, Slot> | undefined> | undefined;
-  function openPack(location: PackLocation): Promise<Map<string, Slot> | undefined> {
-    packed ??= new Promise((indexed) => {
-      const waiting = new Map<string, (bytes: Uint8Array | undefined) => void>();
-      const reader = new PuzzlePackReader();
-      let opened = false;
-      // Hands out what `push` completed, first opening a slot per file once the index is known.
-      const deliver = (done: [string, Uint8Array][]) => {
-        if (!opened && reader.entries) {
-          opened = true;
-          const files = new Map<string, Slot>();
-          for (const { path } of reader.entries) {
-            files.set(path, new Promise((resolve) => waiting.set(path, resolve)));
-          }
-          indexed(files);
-        }
-        for (const [path, bytes] of done) {
-          waiting.get(path)!(bytes);
-          waiting.delete(path);
-        }
-      };
-      void (async () => {
-        await packAfter;
+  // The pack's files that have come whole, by packaged path, kept for the whole run.
+  const arrived = new Map<string, Uint8Array>();
+  // The pack's paths, once an index has been read whole.
+  let packedPaths: Set<string> | undefined;
+  // Reads waiting for a file of the pack.
+  const waiting = new Map<string, { resolve(b: Uint8Array): void; reject(e: unknown): void }[]>();
+  // The download under way, if any.
+  let downloading: Promise<void> | undefined;
+
+  function hand(done: [string, Uint8Array][]): void {
+    for (const [path, bytes] of done) {
+      if (!arrived.has(path)) arrived.set(path, bytes);
+      for (const read of waiting.get(path) ?? []) read.resolve(arrived.get(path)!);
+      waiting.delete(path);
+    }
+  }
+
+  function refuseUnpacked(): void {
+    if (!packedPaths) return;
+    for (const [path, reads] of waiting) {
+      if (packedPaths.has(path)) continue;
+      for (const read of reads) read.reject(new Error(`Could not read ${path}: not in the pack`));
+      waiting.delete(path);
+    }
+  }
+
+  /** Reads the pack to its end, from byte 0 or, after a cut, from where the last try stopped. */
+  async function download(location: PackLocation, checks: PackChecks): Promise<void> {
+    await packAfter;
+    let reader = new PuzzlePackReader(checks);
+    // Bytes of the pack the reader has taken, all of them good so far.
+    let taken = 0;
+    await withRetries(`the pack of ${location.folder}`, async () => {
+      const resume = taken > 0 && reader.entries !== undefined;
+      const response = await request(
+        location.url,
+        resume ? { headers: { Range: `bytes=${taken}-` } } : undefined,
+      );
+      if (!resume || response.status !== 206 || rangeStart(response) !== taken) {
+        // The whole pack again (a server that ignores ranges, or nothing worth resuming).
+        reader = new PuzzlePackReader(checks);
+        taken = 0;
+      }
+      const body = response.body;
+      if (!body) throw new Error('no response body');
+      const stream = body.getReader();
+      for (;;) {
+        let part: ReadableStreamReadResult<Uint8Array>;
         try {
-          const body = (await get(location.url)).body;
-          if (!body) throw new Error('no response body');
-          const stream = body.getReader();
-          for (let part = await stream.read(); !part.done; part = await stream.read()) {
-            deliver(reader.push(part.value));
-          }
-          reader.end();
+          part = await stream.read();
         } catch (error) {
-          console.log(
-            `XXX PackagedFiles: could not read the pack of ${location.folder}: ${String(error)}; ` +
-              'reading its files one by one',
-          );
-          indexed(undefined);
-          for (const take of waiting.values()) take(undefined);
-          waiting.clear();
+          throw new UnreachableError(`the download broke off: ${String(error)}`);
         }
-      })();
+        if (part.done) break;
+        let done: [string, Uint8Array][];
+        try {
+          done = reader.push(part.value);
+        } catch (error) {
+          // Damaged bytes: the next try reads the pack from its start.
+          reader = new PuzzlePackReader(checks);
+          taken = 0;
+          void stream.cancel().catch(() => undefined);
+          throw error;
+        }
+        taken += part.value.length;
+        if (!packedPaths && reader.entries) {
+          packedPaths = new Set(reader.entries.map((entry) => entry.path));
+          refuseUnpacked();
+        }
+        hand(done);
+      }
+      // A pack cut short: the next try asks for the rest.
+      reader.end();
     });
-    return packed;
+    refuseUnpacked();
+  }
+
+  function startDownload(location: PackLocation): void {
+    downloading ??= download(location, location).then(
+      () => undefined,
+      (error: unknown) => {
+        console.log(
+          `XXX PackagedFiles: could not read the pack of ${location.folder}: ${String(error)}`,
+        );
+        // What came whole stays; the next read of a missing file starts a new download.
+        downloading = undefined;
+        const failure = isUnreachable(error)
+          ? error
+          : new UnreachableError(`the pack could not be read whole: ${String(error)}`);
+        givenUp = failure;
+        for (const [path, reads] of waiting) {
+          for (const read of reads)
+            read.reject(
+              new UnreachableError(`Could not read ${path}: ${(failure as Error).message}`),
+            );
+        }
+        waiting.clear();
+      },
+    );
   }
 
   async function readBytes(path: string): Promise<Uint8Array> {
-    if (pack && path.startsWith(pack.folder)) {
-      const files = await openPack(pack);
-      if (files) {
-        const slot = files.get(path);
-        if (!slot) throw new Error(`Could not read ${path}: not in the pack`);
-        return (await slot) ?? fetchBytes(path);
-      }
+    if (!pack || !path.startsWith(pack.folder)) return fetchBytes(path);
+    const had = arrived.get(path);
+    if (had) return had;
+    if (givenUp && !downloading) {
+      throw new UnreachableError(`Could not read ${path}: ${String(givenUp)}`);
     }
-    return fetchBytes(path);
+    if (packedPaths && !packedPaths.has(path) && !downloading) {
+      throw new Error(`Could not read ${path}: not in the pack`);
+    }
+    const read = new Promise<Uint8Array>((resolve, reject) => {
+      const reads = waiting.get(path) ?? [];
+      reads.push({ resolve, reject });
+      waiting.set(path, reads);
+    });
+    startDownload(pack);
+    refuseUnpacked();
+    return read;
   }
 
   return {
@@ -119,5 +273,8 @@ export function fetchPackagedFiles(
       return new TextDecoder('utf-8', { fatal: true }).decode(await readBytes(path));
     },
     readBytes,
+    tryAgain() {
+      givenUp = undefined;
+    },
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makePuzzlePack, PuzzlePackReader, readPuzzlePack } from './puzzlePack';
+import { makePuzzlePack, packIndexSum, PuzzlePackReader, readPuzzlePack } from './puzzlePack';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 const FOLDER = 'assets/encrypted/';
@@ -100,5 +100,14 @@ describe('puzzle pack', () => {
     ['bytes after the last file', handMade(good, bytes(1, 2, 3)), /1 bytes follow/],
   ])('refuses %s', (_why, pack, message) => {
     expect(() => readPuzzlePack(pack)).toThrow(message);
+  });
+
+  it('takes a pack whose header and index match their sum, and refuses one that does not', () => {
+    const pack = makePuzzlePack(FOLDER, [['a', bytes(1, 2)]]);
+    const indexSum = packIndexSum(pack);
+    expect(readPuzzlePack(pack, { indexSum }).get(FOLDER + 'a')).toEqual(bytes(1, 2));
+    // A digit of a length changed: still JSON, still a pack, but every file would move.
+    const moved = handMade({ folder: FOLDER, files: [['a', 1]] }, bytes(1, 2));
+    expect(() => readPuzzlePack(moved, { indexSum })).toThrow(/damaged/);
   });
 });

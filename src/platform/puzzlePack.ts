@@ -10,6 +10,31 @@
 const MAGIC = 'TVPK';
 const HEADER_BYTES = 8;
 
+/**
+ * The FNV-1a sum of a pack's header and index. The build names it beside the pack, so that one
+ * flipped bit there (which could move every file, or rename one) is caught before any file is
+ * handed out; the files themselves are sealed and carry their own tags.
+ */
+export function packIndexSum(pack: Uint8Array): number {
+  const indexLength =
+    pack.length >= HEADER_BYTES
+      ? new DataView(pack.buffer, pack.byteOffset, pack.byteLength).getUint32(4, true)
+      : 0;
+  return fnv1a(pack.subarray(0, Math.min(pack.length, HEADER_BYTES + indexLength)));
+}
+
+function fnv1a(bytes: Uint8Array): number {
+  let hash = 0x811c9dc5;
+  for (const byte of bytes) hash = Math.imul(hash ^ byte, 0x01000193) >>> 0;
+  return hash;
+}
+
+/** What a reader checks beyond the pack's own form. */
+export interface PackChecks {
+  /** `packIndexSum` of the pack as built. */
+  indexSum?: number;
+}
+
 /** Joins the files of `folder` (name inside it → bytes) into one pack, in the order given. */
 export function makePuzzlePack(
   folder: string,
@@ -77,6 +102,8 @@ export class PuzzlePackReader {
   private pending: Uint8Array = new Uint8Array(0);
   private next = 0;
 
+  constructor(private readonly checks: PackChecks = {}) {}
+
   /**
    * Takes the next chunk of the pack; returns the files it completes, in pack order (views into
    * the chunks; only a file that spans chunks is copied together).
@@ -100,6 +127,13 @@ export class PuzzlePackReader {
       if (data.length < HEADER_BYTES + indexLength) {
         this.pending = data;
         return [];
+      }
+      const { indexSum } = this.checks;
+      if (
+        indexSum !== undefined &&
+        fnv1a(data.subarray(0, HEADER_BYTES + indexLength)) !== indexSum
+      ) {
+        fail('the header or index is damaged');
       }
       this.entries = parseIndex(data.subarray(HEADER_BYTES, HEADER_BYTES + indexLength));
       at = HEADER_BYTES + indexLength;
@@ -132,8 +166,8 @@ export class PuzzlePackReader {
 }
 
 /** The files of a whole pack by packaged path, in pack order (views into `pack`). */
-export function readPuzzlePack(pack: Uint8Array): Map<string, Uint8Array> {
-  const reader = new PuzzlePackReader();
+export function readPuzzlePack(pack: Uint8Array, checks?: PackChecks): Map<string, Uint8Array> {
+  const reader = new PuzzlePackReader(checks);
   const files = new Map(reader.push(pack));
   reader.end();
   return files;

@@ -31,10 +31,28 @@ export interface Documents {
   rename(from: string, to: string): Promise<void>;
 }
 
+/**
+ * The name of the error a packaged file's read fails with when its download did not get
+ * through (offline, a server gone), as opposed to a file that is missing or bad: trying again
+ * later may help.
+ */
+export const UNREACHABLE_ERROR = 'UnreachableError';
+
+/** Whether `error` says a packaged file could not be downloaded, rather than that it is bad. */
+export function isUnreachable(error: unknown): boolean {
+  return error instanceof Error && error.name === UNREACHABLE_ERROR;
+}
+
 /** Files packaged with the app, by path relative to the app's base (e.g. "assets/help.html"). */
 export interface PackagedFiles {
   readText(path: string): Promise<string>;
   readBytes(path: string): Promise<Uint8Array>;
+  /**
+   * Where downloads are given up after their tries (the web), reads that could not get
+   * through keep failing at once, so a catalogue of hundreds does not wait through every
+   * file's tries; this lets the next reads try the network again.
+   */
+  tryAgain?(): void;
 }
 
 /** Opening addresses with the platform: mail in the mail program, web pages in the browser. */
@@ -86,6 +104,17 @@ export interface ReviewPrompt {
   requestReview(): Promise<void>;
 }
 
+/** Whether the app's stored files are kept for good, and the request that they be. */
+export interface StoragePersistence {
+  /**
+   * True when the platform has promised to keep them, false when it may clear them (a browser
+   * under storage pressure), undefined where they always stay with the app (native apps).
+   */
+  isPersistent(): Promise<boolean | undefined>;
+  /** Asks for them to be kept; resolves with whether they will be. */
+  requestPersistent(): Promise<boolean>;
+}
+
 /** A file the player picked. */
 export interface PickedFile {
   name: string;
@@ -132,6 +161,7 @@ export interface Platform {
   backButton: BackButton;
   systemBars: SystemBars;
   review: ReviewPrompt;
+  persistence: StoragePersistence;
   backupFiles: BackupFiles;
   clock: Clock;
   timers: TimerSource;

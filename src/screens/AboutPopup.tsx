@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { NavigationStack } from '../nav/NavigationStack';
 import { useRoute } from '../nav/Navigator';
 import { RouteDialog, roundedDialogPaper } from '../nav/RouteDialog';
-import type { AppInfo, AppInfoSource } from '../platform/types';
+import type { AppInfo, AppInfoSource, StoragePersistence } from '../platform/types';
 import { creditLine, rightsNotice } from '../settings';
 
 /** "Version: 1.0.3,   Build: 12". */
@@ -16,7 +16,16 @@ export function versionLine(info: Pick<AppInfo, 'version' | 'build'>): string {
   return `Version: ${info.version},   Build: ${info.build}`;
 }
 
-function AboutDialog({ info }: { info: AppInfo }): ReactNode {
+/**
+ * Whether saved progress is safe from the browser clearing it; nothing where it always stays
+ * with the app (native apps).
+ */
+export function storageLine(persistent: boolean | undefined): string | undefined {
+  if (persistent === undefined) return undefined;
+  return persistent ? 'Storage: persistent' : 'Storage: may be cleared by the browser';
+}
+
+function AboutDialog({ info, storage }: { info: AppInfo; storage?: string }): ReactNode {
   const { close } = useRoute();
   return (
     <RouteDialog
@@ -28,6 +37,7 @@ function AboutDialog({ info }: { info: AppInfo }): ReactNode {
       {/* Focusable, so that a keyboard can scroll it when it does not fit. */}
       <DialogContent tabIndex={0}>
         <Typography sx={{ whiteSpace: 'pre-wrap' }}>{versionLine(info)}</Typography>
+        {storage && <Typography data-storage-line="">{storage}</Typography>}
         <Box sx={{ height: 30 }} />
         <Typography>{creditLine}</Typography>
         <Box sx={{ height: 30 }} />
@@ -41,14 +51,25 @@ function AboutDialog({ info }: { info: AppInfo }): ReactNode {
 }
 
 /**
- * Reads the version information, then shows the about box over the top of the stack. Settles
- * with true when closed with "OK", false otherwise; fails (showing nothing) when the version
- * cannot be read.
+ * Reads the version information (and, given `persistence`, whether storage is kept for good),
+ * then shows the about box over the top of the stack. Settles with true when closed with "OK",
+ * false otherwise; fails (showing nothing) when the version cannot be read.
  */
-export async function aboutPopup(nav: NavigationStack, appInfo: AppInfoSource): Promise<boolean> {
-  const info = await appInfo.getInfo();
-  const result = await nav.pushDialog<boolean>(() => <AboutDialog info={info} />, {
-    name: 'About',
-  });
+export async function aboutPopup(
+  nav: NavigationStack,
+  appInfo: AppInfoSource,
+  persistence?: StoragePersistence,
+): Promise<boolean> {
+  const [info, persistent] = await Promise.all([
+    appInfo.getInfo(),
+    persistence?.isPersistent().catch(() => false),
+  ]);
+  const storage = storageLine(persistent);
+  const result = await nav.pushDialog<boolean>(
+    () => <AboutDialog info={info} storage={storage} />,
+    {
+      name: 'About',
+    },
+  );
   return result === true;
 }

@@ -112,7 +112,7 @@ function drawerEntries(
       onTap: () => {
         // The menu closes first, so the box is shown over the screen beneath it.
         close();
-        aboutPopup(nav, platform.appInfo).catch(report('about'));
+        aboutPopup(nav, platform.appInfo, platform.persistence).catch(report('about'));
       },
     },
     {

@@ -29,7 +29,20 @@ export type RenameBehaviour = 'movesOver' | 'refusesTarget' | 'web';
 
 export const RENAME_BEHAVIOURS: readonly RenameBehaviour[] = ['movesOver', 'refusesTarget', 'web'];
 
-export type FaultKind = 'fail' | 'kill';
+/**
+ * What a planned fault does at its step: `fail` throws; `kill` stops the app there; `abort` is
+ * IndexedDB's own: the request succeeds and is reported done, but its transaction aborts (quota
+ * used up, the page closed), so the change never lands. Only the web store's writes can abort;
+ * elsewhere an abort is no fault at all.
+ */
+export type FaultKind = 'fail' | 'kill' | 'abort';
+
+/** The steps of the web store that change it: each is one IndexedDB transaction that may abort. */
+export const COMMITTING_STEPS: readonly string[] = [
+  'writeFile:put',
+  'deleteFile:delete',
+  'rename:time:put',
+];
 
 /** Thrown by a synchronous step once the app has been stopped; nothing after it takes effect. */
 export class KilledError extends Error {
@@ -57,6 +70,8 @@ export class FaultPlan {
   private readonly byIndex = new Map<number, FaultKind>();
   private readonly byName: { name: string; occurrence: number; kind: FaultKind }[] = [];
   private readonly seen = new Map<string, number>();
+  // From this step on, every write that can abort does (a store that has filled up).
+  private abortingFrom = Infinity;
   private killedListeners: (() => void)[] = [];
   /** Settles when the app is stopped. */
   readonly killed: Promise<void> = new Promise((resolve) => this.killedListeners.push(resolve));
@@ -83,6 +98,12 @@ export class FaultPlan {
     return this;
   }
 
+  /** Makes every write that can abort, from step number `index` on, abort. */
+  abortFrom(index: number): this {
+    this.abortingFrom = index;
+    return this;
+  }
+
   /** Stops the app now, between steps. */
   kill(): void {
     if (this._killed) return;
@@ -91,28 +112,37 @@ export class FaultPlan {
     this.killedListeners = [];
   }
 
-  private decide(name: string, subject: string): 'run' | 'fail' | 'killed' {
+  private decide(name: string, subject: string): 'run' | 'fail' | 'abort' | 'killed' {
     if (this._killed) return 'killed';
     const index = this.trace.length;
     this.trace.push(subject ? `${name} ${subject}` : name);
     const count = (this.seen.get(name) ?? 0) + 1;
     this.seen.set(name, count);
     const named = this.byName.find((f) => f.name === name && f.occurrence === count);
-    const kind = this.byIndex.get(index) ?? named?.kind;
+    const kind =
+      this.byIndex.get(index) ?? named?.kind ?? (index >= this.abortingFrom ? 'abort' : undefined);
     if (kind === 'kill') {
       this.kill();
       return 'killed';
     }
-    return kind === 'fail' ? 'fail' : 'run';
+    return kind ?? 'run';
   }
 
   /** One asynchronous step: resolves with whether it fails; never settles once killed. */
   async step(name: string, subject = ''): Promise<boolean> {
+    return (await this.outcome(name, subject)) === 'fail';
+  }
+
+  /**
+   * One asynchronous step that may also abort: resolves with what happens to it; never settles
+   * once killed.
+   */
+  async outcome(name: string, subject = ''): Promise<'run' | 'fail' | 'abort'> {
     // Every step yields once, as a real store's answer arrives in a later task.
     await Promise.resolve();
     const decision = this.decide(name, subject);
     if (decision === 'killed') return never();
-    return decision === 'fail';
+    return decision;
   }
 
   /** One synchronous step (localStorage): whether it fails; throws once killed. */
@@ -184,6 +214,16 @@ export class FakeFilesystem implements FilesystemCalls {
     if (await this.plan.step(name, subject)) throw injected(name);
   }
 
+  /**
+   * One IndexedDB change: throws when its request fails; resolves true when it lands, false when
+   * its request succeeded but the transaction aborted.
+   */
+  private async committing(name: string, subject: string): Promise<boolean> {
+    const outcome = await this.plan.outcome(name, subject);
+    if (outcome === 'fail') throw injected(name);
+    return outcome === 'run';
+  }
+
   private info(name: string): FileInfo {
     const entry = this.files.get(name);
     if (!entry) throw new Error('Entry does not exist.');
@@ -227,8 +267,8 @@ export class FakeFilesystem implements FilesystemCalls {
       // IndexedDB: two lookups, then one put that lands whole or not at all.
       await this.step('writeFile:get', name);
       await this.step('writeFile:parent', name);
-      await this.step('writeFile:put', name);
-      this.set(name, data);
+      // Reported done either way; an aborted transaction leaves the old entry.
+      if (await this.committing('writeFile:put', name)) this.set(name, data);
     } else {
       // A file opened for writing is emptied first; the bytes follow.
       await this.step('writeFile:open', name);
@@ -250,7 +290,7 @@ export class FakeFilesystem implements FilesystemCalls {
       await this.step('deleteFile:get', name);
       if (!this.files.has(name)) throw new Error('File does not exist.');
       await this.step('deleteFile:children', name);
-      await this.step('deleteFile:delete', name);
+      if (!(await this.committing('deleteFile:delete', name))) return;
     } else {
       await this.step('deleteFile', name);
       if (!this.files.has(name)) throw new Error('File does not exist.');
@@ -284,9 +324,8 @@ export class FakeFilesystem implements FilesystemCalls {
     await this.deleteFile({ path: from });
     await this.writeFile({ path: to, data: data as string });
     await this.step('rename:time:get', to);
-    await this.step('rename:time:put', to);
     const entry = this.files.get(to);
-    if (entry) entry.mtime = source.mtime;
+    if ((await this.committing('rename:time:put', to)) && entry) entry.mtime = source.mtime;
   }
 }
 

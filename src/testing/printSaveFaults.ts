@@ -1,6 +1,7 @@
 // Prints how many fault runs read back a torn or a lost state, per platform behaviour and fault
-// mode: `npm run faults` (or `npm run faults -- 200` for fewer scenarios).
-import { APP_SETUPS, FAULT_MODES, OTHER_SETUPS, sweep } from './saveScenarios';
+// mode (the web's also with writes reported done whose transaction aborts): `npm run faults` (or
+// `npm run faults -- 200` for fewer scenarios).
+import { APP_SETUPS, faultModes, OTHER_SETUPS, sweep } from './saveScenarios';
 
 const count = Number(process.argv[2] ?? 1000);
 const log = console.log;
@@ -10,8 +11,8 @@ for (const setup of [...APP_SETUPS, ...OTHER_SETUPS]) {
   const started = performance.now();
   const tallies = await sweep(setup, count);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
-  for (const mode of FAULT_MODES) {
-    const t = tallies[mode];
+  for (const mode of faultModes(setup)) {
+    const t = tallies[mode]!;
     rows.push(
       [setup.name, mode, t.runs, t.torn, t.lost, t.prefsAhead].map(String).join('\t') +
         (mode === 'fail' ? `\t(${seconds} s)` : ''),

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { APP_SETUPS, FAULT_MODES, makeScenario, runScenario, sweep } from './saveScenarios';
+import { APP_SETUPS, faultModes, makeScenario, runScenario, sweep } from './saveScenarios';
 
 beforeAll(() => {
   // Failed saves and damaged files each print their console line; thousands of them here.
@@ -10,8 +10,8 @@ afterAll(() => vi.restoreAllMocks());
 describe.each(APP_SETUPS)('saves under $name', (setup) => {
   it('a fault at any step of 1,000 runs of overlapping saves leaves nothing torn or lost', async () => {
     const tallies = await sweep(setup, 1000);
-    for (const mode of FAULT_MODES) {
-      const { runs, torn, lost, prefsAhead } = tallies[mode];
+    for (const mode of faultModes(setup)) {
+      const { runs, torn, lost, prefsAhead } = tallies[mode]!;
       expect(runs, mode).toBeGreaterThan(0);
       expect({ mode, torn, lost, prefsAhead }).toEqual({ mode, torn: 0, lost: 0, prefsAhead: 0 });
     }

@@ -11,6 +11,7 @@ import {
   FakeFilesystem,
   FakePreferences,
   FakeStorage,
+  COMMITTING_STEPS,
   FaultPlan,
   seededRandom,
   type FaultKind,
@@ -104,6 +105,8 @@ export function makeScenario(index: number): Scenario {
 export interface Outcome {
   /** Steps the run took before the stores settled (or the app was stopped). */
   steps: number;
+  /** The names of those steps, in order (e.g. "writeFile:put"). */
+  stepNames: string[];
   /** The state read back is not one any save carried. */
   torn: boolean;
   /** The state read back is older than the latest save that had landed. */
@@ -139,11 +142,20 @@ async function unlessKilled<T>(task: Promise<T>, plan: FaultPlan): Promise<T | u
   return Promise.race([task, plan.killed.then(() => undefined)]);
 }
 
-/** Runs `scenario` with `faults` (step index and kind) and judges what the next start reads. */
+/**
+ * A fault of a run: at step `index`, or with `kind` "abortFrom", every write that can abort from
+ * step `index` on.
+ */
+export interface Fault {
+  index: number;
+  kind: FaultKind | 'abortFrom';
+}
+
+/** Runs `scenario` with `faults` and judges what the next start reads. */
 export async function runScenario(
   setup: SaveSetup,
   scenario: Scenario,
-  faults: readonly { index: number; kind: FaultKind }[],
+  faults: readonly Fault[],
   seed = 1,
 ): Promise<Outcome> {
   // An earlier run left the prior state behind, written by the same code with no faults.
@@ -167,7 +179,10 @@ export async function runScenario(
   const priorPrefs = [earlierPrefs.values.get(PROGRESS_KEY), earlierPrefs.values.get(SECONDS_KEY)];
 
   const plan = new FaultPlan(seededRandom(seed));
-  for (const fault of faults) plan.at(fault.index, fault.kind);
+  for (const { index, kind } of faults) {
+    if (kind === 'abortFrom') plan.abortFrom(index);
+    else plan.at(index, kind);
+  }
   const fs = earlierFs.restart(plan);
   const local = earlierStorage.restart(plan);
   const prefs = earlierPrefs.restart(plan);
@@ -206,6 +221,7 @@ export async function runScenario(
     await unlessKilled(Promise.all(saves), plan);
   }
   const steps = plan.steps;
+  const stepNames = plan.trace.map((step) => step.split(' ')[0]);
 
   // The next start finds the stores exactly as they were left.
   const nextFs = fs.restart();
@@ -241,11 +257,28 @@ export async function runScenario(
     fair(PROGRESS_KEY, priorPrefs[0], (st) => st.progress) &&
     fair(SECONDS_KEY, priorPrefs[1], (st) => st.seconds)
   );
-  return { steps, torn, lost, prefsAhead };
+  return { steps, stepNames, torn, lost, prefsAhead };
 }
 
-export type FaultMode = 'fail' | 'kill' | 'failThenKill';
-export const FAULT_MODES: readonly FaultMode[] = ['fail', 'kill', 'failThenKill'];
+/**
+ * How a sweep breaks a run: a step fails; the app is stopped at a step; a step fails and the app
+ * is stopped later; and, where the store is IndexedDB, a write reported done aborts; one aborts
+ * and the app is stopped later; every write from one on aborts (the store has filled up).
+ */
+export type FaultMode = 'fail' | 'kill' | 'failThenKill' | 'abort' | 'abortThenKill' | 'abortAll';
+export const FAULT_MODES: readonly FaultMode[] = [
+  'fail',
+  'kill',
+  'failThenKill',
+  'abort',
+  'abortThenKill',
+  'abortAll',
+];
+
+/** The modes that can break a run under `setup`: aborts only where the store is IndexedDB. */
+export function faultModes(setup: SaveSetup): readonly FaultMode[] {
+  return setup.behaviour === 'web' ? FAULT_MODES : FAULT_MODES.slice(0, 3);
+}
 
 export interface Tally {
   runs: number;
@@ -255,17 +288,18 @@ export interface Tally {
 }
 
 /**
- * Runs `count` scenarios under `setup`, each once with a fault at every step it takes in turn,
- * for each fault mode (a step fails; the app is stopped at a step; a step fails and the app is
- * stopped at a later step), and counts the runs that read back a torn or lost state.
+ * Runs `count` scenarios under `setup`, each once with a fault at every step it takes in turn
+ * (an abort: at every write that can abort), for each fault mode of `faultModes`, and counts the
+ * runs that read back a torn or lost state.
  */
 export async function sweep(
   setup: SaveSetup,
   count: number,
   first = 0,
-): Promise<Record<FaultMode, Tally>> {
+): Promise<Partial<Record<FaultMode, Tally>>> {
+  const modes = faultModes(setup);
   const tallies = Object.fromEntries(
-    FAULT_MODES.map((m) => [m, { runs: 0, torn: 0, lost: 0, prefsAhead: 0 }]),
+    modes.map((m) => [m, { runs: 0, torn: 0, lost: 0, prefsAhead: 0 }]),
   ) as Record<FaultMode, Tally>;
   const add = (mode: FaultMode, outcome: Outcome) => {
     const t = tallies[mode];
@@ -294,6 +328,21 @@ export async function sweep(
           s + k,
         ),
       );
+      if (!modes.includes('abort') || !COMMITTING_STEPS.includes(clean.stepNames[k])) continue;
+      add('abort', await runScenario(setup, scenario, [{ index: k, kind: 'abort' }], s + k));
+      add(
+        'abortThenKill',
+        await runScenario(
+          setup,
+          scenario,
+          [
+            { index: k, kind: 'abort' },
+            { index: j, kind: 'kill' },
+          ],
+          s + k,
+        ),
+      );
+      add('abortAll', await runScenario(setup, scenario, [{ index: k, kind: 'abortFrom' }], s + k));
     }
   }
   return tallies;
