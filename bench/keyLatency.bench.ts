@@ -25,9 +25,27 @@ const LETTERS = 'ASDFGHJKLQWERTYUIOPZXCVBNM';
 /** The answer strip's cursor colour as computed style gives it. */
 const CURSOR_FILL = 'rgb(255, 246, 81)';
 
-async function newPhone(app: Awaited<ReturnType<typeof serveApp>>): Promise<BrowserContext> {
+/** Every solving setting switched on, as the preference store keeps them on the web. */
+const ALL_SETTINGS_ON = Object.fromEntries(
+  [
+    'jumpToNextClue',
+    'skipRightLetters',
+    'backspaceErasesBefore',
+    'showTimer',
+    'vibrateOnKeyPress',
+  ].map((key) => [`CapacitorStorage.${key}`, 'true']),
+);
+
+async function newPhone(
+  app: Awaited<ReturnType<typeof serveApp>>,
+  preferences: Record<string, string> = {},
+): Promise<BrowserContext> {
   // No service worker: its one-off precache of every puzzle would run beside the presses.
-  return app.browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const context = await app.browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, preferences);
+  return context;
 }
 
 async function entrancesDone(page: Page): Promise<void> {
@@ -158,6 +176,24 @@ try {
       `presented (rounded to 8 ms by the browser); production build, 390 × 844 at pixel ratio 3, ` +
       `touch, 100 letters; ${PRESSES} presses per rate after ${WARM_UP}`,
   );
+  // The floor first, so the presses with the solving settings on are set beside it.
+  const floor: string[] = [];
+  let floorAt4: Figures | undefined;
+  for (const rate of RATES) {
+    const context = await newPhone(app);
+    const { page, key } = await openFloorPage(context);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await watchPresses(page, '[data-key]');
+    const timings: PressTiming[] = [];
+    for (let i = 0; i < WARM_UP + FLOOR_PRESSES; i++) timings.push(await press(page, cdp, key));
+    const f = figures(timings.slice(WARM_UP));
+    floor.push(`×${rate} median ${ms(f.median)}, p95 ${ms(f.p95)}`);
+    if (rate === 4) floorAt4 = f;
+    await context.close();
+  }
+  console.log(`  floor, a bare page whose key changes one text: ${floor.join('; ')}`);
+
   for (const rate of RATES) {
     const context = await newPhone(app);
     const page = await openPlayScreen(context, app.url);
@@ -210,20 +246,25 @@ try {
     await context.close();
   }
 
-  const floor: string[] = [];
-  for (const rate of RATES) {
-    const context = await newPhone(app);
-    const { page, key } = await openFloorPage(context);
+  // The same presses with every solving setting on (jump, skip, backspace, timer, vibration):
+  // goals the floor plus one frame for the median, plus two for the p95.
+  {
+    const context = await newPhone(app, ALL_SETTINGS_ON);
+    const page = await openPlayScreen(context, app.url);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await watchPresses(page, '[data-key]');
-    const timings: PressTiming[] = [];
-    for (let i = 0; i < WARM_UP + FLOOR_PRESSES; i++) timings.push(await press(page, cdp, key));
-    const f = figures(timings.slice(WARM_UP));
-    floor.push(`×${rate} median ${ms(f.median)}, p95 ${ms(f.p95)}`);
+    const f = figures((await typeLetters(page, cdp, WARM_UP + PRESSES)).slice(WARM_UP));
+    const base = floorAt4 as Figures;
+    const medianGoal = base.median + FRAME;
+    const p95Goal = base.p95 + 2 * FRAME;
+    console.log(
+      line('CPU ×4, every solving setting on', f, false) +
+        `; goals median ≤ floor + 1 frame = ${ms(medianGoal)}: ${(f.median / medianGoal).toFixed(2)}, ` +
+        `p95 ≤ floor + 2 frames = ${ms(p95Goal)}: ${(f.p95 / p95Goal).toFixed(2)}`,
+    );
     await context.close();
   }
-  console.log(`  floor, a bare page whose key changes one text: ${floor.join('; ')}`);
 } finally {
   await app.close();
 }

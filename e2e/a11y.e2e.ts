@@ -46,8 +46,16 @@ function prescribed(scheme: Scheme, rule: string, node: AxeNode): boolean {
 }
 
 /** Runs axe on the page as it is and fails on any serious or critical finding not allowed. */
-async function scan(page: Page, scheme: Scheme, state: string, info: TestInfo): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+async function scan(
+  page: Page,
+  scheme: Scheme,
+  state: string,
+  info: TestInfo,
+  options: { legacyMode?: boolean } = {},
+): Promise<void> {
+  const { violations } = await new AxeBuilder({ page })
+    .setLegacyMode(options.legacyMode ?? false)
+    .analyze();
   const findings = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
@@ -113,7 +121,9 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Help' }).click();
       const help = page.frameLocator('[data-route="HelpPage"] iframe');
       await expect(help.locator('h1')).toBeVisible();
-      await scan(page, scheme, 'help', info);
+      // In one pass over the page: axe's frame-by-frame pass opens a blank page to join its
+      // parts, which this Chromium refuses while the sandboxed help view is up.
+      await scan(page, scheme, 'help', info, { legacyMode: true });
       // Axe cannot run inside the help view, where no script may run: the page itself, marked
       // with the scheme as the help screen marks it.
       const document = await page.context().newPage();

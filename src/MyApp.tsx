@@ -17,6 +17,7 @@ import { NavigationStack } from './nav/NavigationStack';
 import { Navigator } from './nav/Navigator';
 import type { Platform } from './platform/types';
 import { setPuzzleStorage } from './play/playSettings';
+import { solvingSettings } from './play/solvingSettings';
 import { PuzzleLoader } from './PuzzleLoader';
 import { SaveWatch } from './saveWatch';
 import { HomePage } from './screens/HomePage';
@@ -39,6 +40,8 @@ export interface AppServices {
 export function createServices(platform: Platform): AppServices {
   const storage = new PuzzleStorage(platform);
   setPuzzleStorage(storage);
+  // Read before any puzzle can be opened; the play screen follows them from then on.
+  void solvingSettings.load(platform.preferences);
   // Screens hear of new puzzles once per frame, however many arrived since the last, and each
   // puzzle is opened in a task of its own, so input and drawing go on between them.
   const loader = new PuzzleLoader(platform.files, storage, {

@@ -1,3 +1,4 @@
+import { readRevealMarks } from './data/revealMarks';
 import { hasBoardLayout } from './board/geometry/layout';
 import { puzzleProblem } from './data/puzzleProblem';
 import type { PuzzleData } from './data/PuzzleData';
@@ -240,6 +241,7 @@ export class PuzzleLoader {
     } catch (error) {
       console.log(`XXX loadPuzzleData: progress of ${name}: ${String(error)}`);
     }
+    await readRevealMarks(this.storage, puzzle);
     this.insert(category, position, puzzle);
     return true;
   }

@@ -34,6 +34,8 @@ export type PlayStep =
   | { kind: 'revealLetter' }
   | { kind: 'revealWord' }
   | { kind: 'showErrors' }
+  | { kind: 'checkLetter' }
+  | { kind: 'checkWord' }
   | { kind: 'hideKeys' }
   | { kind: 'clearPuzzle' }
   | { kind: 'revealPuzzle' };
@@ -97,7 +99,7 @@ function wholePaint(play: PlayModel, like: HTMLCanvasElement): ImageData {
   const size = { width: like.clientWidth, height: like.clientHeight };
   const counted = wholePaints;
   const palette = boardPaletteFor(playPaletteFor(scheme));
-  new SpiralPainter(play.puzzle, playSettings.showErrors, cells, palette).paint(
+  new SpiralPainter(play.puzzle, playSettings.showErrors, cells, palette, play.checkedWrong).paint(
     new ContextCanvas(context),
     size,
   );
@@ -138,6 +140,10 @@ function run(play: PlayModel, step: PlayStep): void {
       return play.revealWord();
     case 'showErrors':
       return play.showErrors();
+    case 'checkLetter':
+      return play.checkLetter();
+    case 'checkWord':
+      return play.checkWord();
     case 'hideKeys':
       return play.hideUnusedLetters();
     case 'clearPuzzle':

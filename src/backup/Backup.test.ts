@@ -78,6 +78,8 @@ describe('making and reading a backup', () => {
       sections: {
         // Untouched puzzles are left out; texts are exactly as the progress files hold them.
         progress: { example_10: 'GODS      ,42', hard_001: 'QWE         ,7' },
+        // No letter of these was revealed.
+        marks: {},
         lastPuzzle: { name: 'hard_001', puzzleCategory: 2, puzzleId: 0 },
         settings: { [THEME_CHOICE_KEY]: 2 },
       },

@@ -18,6 +18,8 @@ export interface CellLook {
   readonly letter: string;
   /** The clue number drawn in an empty start cell, e.g. "7"; "" for none. */
   readonly number: string;
+  /** A reveal put the letter in: a small triangle marks one corner. */
+  readonly revealed: boolean;
 }
 
 /** Whether two looks draw the same pixels. */
@@ -28,7 +30,8 @@ export function sameLook(a: CellLook, b: CellLook): boolean {
     a.border.colour === b.border.colour &&
     a.border.strokeWidth === b.border.strokeWidth &&
     a.letter === b.letter &&
-    a.number === b.number
+    a.number === b.number &&
+    a.revealed === b.revealed
   );
 }
 
@@ -40,6 +43,8 @@ export interface PaintedCell<P extends BoardPath = BoardPath> {
   readonly outlineBox: Rect;
   /** The letter anchor in canvas coordinates, e.g. { x: 171.3, y: 240.2 }. */
   readonly anchor: Point;
+  /** The reveal mark's triangle in canvas coordinates, inside the outline's box; none when tiny. */
+  readonly corner?: readonly [Point, Point, Point];
   /** What it shows now. */
   look: CellLook;
   /** Everything its drawing can touch: the outline's box widened by the border, its texts' boxes. */

@@ -41,6 +41,8 @@ export interface SpiralBoardProps {
   puzzle: PuzzleData;
   /** Wrong letters are drawn on the error fill. */
   showErrors: boolean;
+  /** Row indices a check showed wrong: drawn on the error fill while their letter is wrong. */
+  checkedWrong?: ReadonlySet<number>;
   /** The shared cell list the painter leaves its outlines on, for the hit test. */
   spiralCells: SpiralCells;
   /** Bumped by the parent whenever it changed the puzzle or the flags in place, e.g. 12. */
@@ -172,7 +174,8 @@ function span(points: Iterable<Point>): { mid: Point; distance: number } {
  * pixel per pixel, so the board stays sharp at any zoom without a larger backing store.
  */
 export function SpiralBoard(props: SpiralBoardProps) {
-  const { puzzle, showErrors, spiralCells, version, palette = lightBoardPalette } = props;
+  const { puzzle, showErrors, checkedWrong, spiralCells, version } = props;
+  const { palette = lightBoardPalette } = props;
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const shown = useRef<Shown | undefined>(undefined);
@@ -217,7 +220,7 @@ export function SpiralBoard(props: SpiralBoardProps) {
     if (!canvas) return;
     const pixelWidth = Math.round(size.width * pixelRatio);
     const pixelHeight = Math.round(size.height * pixelRatio);
-    const painter = new SpiralPainter(puzzle, showErrors, spiralCells, palette);
+    const painter = new SpiralPainter(puzzle, showErrors, spiralCells, palette, checkedWrong);
     const last = shown.current;
     const basis = viewOf.current;
     if (!basis || basis.puzzle !== puzzle) {

@@ -500,6 +500,7 @@ describe('palette', () => {
     selectedBg: 0xff666666,
     correctBg: 0xff777777,
     errorBg: 0xff888888,
+    revealMark: 0xff999999,
   };
 
   it('is the light play palette by default, border for border and fill for fill', () => {
@@ -513,6 +514,7 @@ describe('palette', () => {
       selectedBg: palette.selectedBg,
       correctBg: palette.correctBg,
       errorBg: palette.errorBg,
+      revealMark: palette.lightPlayPalette.revealMark,
     });
     // A dark scheme's cell gets light letters by the brightness rule.
     expect(boardPaletteOf(palette.darkPlayPalette).plainText).toBe(palette.white);
@@ -546,5 +548,50 @@ describe('palette', () => {
       night.border,
       night.plainText,
     ]);
+  });
+});
+
+describe('marks beside the letters', () => {
+  /** The fills drawn for cell `n` (1-based) of a whole paint: its own and any mark in it. */
+  function fillsOf(painter: SpiralPainter, n: number) {
+    const canvas = new RecordingCanvas();
+    painter.paint(canvas, SQUARE);
+    const outline = painter.spiralCells.cells[n].path;
+    const at = canvas.ops.findIndex((op) => op.op === 'fill' && op.path === outline);
+    const next = canvas.ops.findIndex((op, k) => k > at && op.op === 'stroke');
+    return canvas.ops.slice(at, next).flatMap((op) => (op.op === 'fill' ? [op] : []));
+  }
+
+  it('a revealed letter gets a corner triangle in the mark colour, inside its cell', () => {
+    const puzzle = boardPuzzle(50);
+    puzzle.userData[20] = puzzle.row[20].toUpperCase();
+    const cells = cellsFor(puzzle);
+    expect(fillsOf(new SpiralPainter(puzzle, false, cells), 21)).toHaveLength(1);
+    puzzle.revealedLetters[20] = true;
+    const fills = fillsOf(new SpiralPainter(puzzle, false, cells), 21);
+    expect(fills.map((op) => op.paint.colour)).toEqual([
+      palette.white,
+      palette.lightPlayPalette.revealMark,
+    ]);
+    // The triangle lies in the cell: its centre is inside the outline.
+    const outline = cells.cells[21].path as PolygonPath;
+    const corners = (fills[1].path as PolygonPath).rings.flat();
+    expect(corners).toHaveLength(3);
+    const centre = {
+      x: corners.reduce((sum, p) => sum + p.x, 0) / 3,
+      y: corners.reduce((sum, p) => sum + p.y, 0) / 3,
+    };
+    expect(outline.contains(centre.x, centre.y)).toBe(true);
+  });
+
+  it('a checked wrong letter is drawn on the error fill without "Show errors"', () => {
+    const puzzle = boardPuzzle(50);
+    puzzle.userData[20] = 'Q' === puzzle.row[20].toUpperCase() ? 'Z' : 'Q';
+    const cells = cellsFor(puzzle);
+    const fill = (checked: Set<number>) =>
+      fillsOf(new SpiralPainter(puzzle, false, cells, lightBoardPalette, checked), 21)[0].paint
+        .colour;
+    expect(fill(new Set())).toBe(palette.white);
+    expect(fill(new Set([20]))).toBe(palette.errorBg);
   });
 });

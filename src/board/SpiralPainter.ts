@@ -49,8 +49,13 @@ function stroke(colour: Argb, strokeWidth: number): Paint {
   return { style: 'stroke', colour, strokeWidth };
 }
 
+/** The reveal mark's legs along the cell's sides, as a share of the cell's radial side. */
+const MARK_SHARE = 0.35;
+
 /** A pen that passes an outline on to a path and keeps the outline's bounding box. */
 class BoxingPen implements PathPen {
+  /** The outline's vertices in tracing order. */
+  readonly points: Point[] = [];
   left = Infinity;
   top = Infinity;
   right = -Infinity;
@@ -77,11 +82,41 @@ class BoxingPen implements PathPen {
   }
 
   private take(x: number, y: number): void {
+    this.points.push({ x, y });
     this.left = Math.min(this.left, x);
     this.top = Math.min(this.top, y);
     this.right = Math.max(this.right, x);
     this.bottom = Math.max(this.bottom, y);
   }
+}
+
+/**
+ * The reveal mark of a cell traced inner side first: a triangle in the corner where its outer
+ * side begins, its legs along the radial side and the outer side. Each leg ends on a segment
+ * between two vertices, so the triangle stays inside the outline's box.
+ */
+function cornerTriangle(points: readonly Point[]): [Point, Point, Point] | undefined {
+  const n = points.length;
+  if (n < 4) return undefined;
+  const corner = points[n - 1];
+  const distance = (p: Point) => Math.hypot(p.x - corner.x, p.y - corner.y);
+  const leg = MARK_SHARE * distance(points[0]);
+  if (!(leg >= 1)) return undefined;
+  const towards = (p: Point): Point => {
+    const d = distance(p);
+    return {
+      x: corner.x + ((p.x - corner.x) * leg) / d,
+      y: corner.y + ((p.y - corner.y) * leg) / d,
+    };
+  };
+  let along = points[0];
+  for (let k = n - 2; k > 0; k--) {
+    if (distance(points[k]) >= leg) {
+      along = points[k];
+      break;
+    }
+  }
+  return [corner, towards(points[0]), towards(along)];
 }
 
 /**
@@ -125,13 +160,20 @@ export class SpiralPainter {
   readonly correctPaint: Paint;
   /** Fill of a wrong letter's cell while errors are shown. */
   readonly errorPaint: Paint;
+  /** Fill of a revealed letter's corner mark. */
+  readonly revealPaint: Paint;
+  /** Row indices a check showed wrong, drawn on the error fill while their letter is wrong. */
+  readonly checkedWrong: ReadonlySet<number>;
 
   constructor(
     puzzleData: PuzzleData,
     showErrors: boolean,
     spiralCells: SpiralCells,
     palette: BoardPalette = lightBoardPalette,
+    checkedWrong: ReadonlySet<number> = new Set(),
   ) {
+    this.checkedWrong = checkedWrong;
+    this.revealPaint = fill(palette.revealMark);
     this.puzzleData = puzzleData;
     this.showErrors = showErrors;
     this.spiralCells = spiralCells;
@@ -193,6 +235,7 @@ export class SpiralPainter {
         },
         look: this.cellLook(closed.cellNumber),
         reach: pen.box,
+        corner: cornerTriangle(pen.points),
       };
       cell.reach = this._draw(canvas, cell, textScale);
       painted[closed.cellNumber] = cell;
@@ -273,7 +316,7 @@ export class SpiralPainter {
       [fillPaint, textColour] = [this.selectedPaint, textColourFor(palette.selectedBg)];
     const entered = puzzle.userData[k];
     if (
-      this.showErrors &&
+      (this.showErrors || this.checkedWrong.has(k)) &&
       entered !== ' ' &&
       entered.toUpperCase() !== puzzle.row[k].toUpperCase()
     ) {
@@ -292,6 +335,7 @@ export class SpiralPainter {
       border: inCurrentWord ? this.wordBorderPaint : this.borderPaint,
       letter,
       number,
+      revealed: puzzle.revealedLetters[k] === true,
     };
   }
 
@@ -302,6 +346,15 @@ export class SpiralPainter {
     textScale: number,
   ): Rect {
     canvas.fillPath(cell.path, cell.look.fill);
+    if (cell.look.revealed && cell.corner) {
+      const mark = canvas.createPath();
+      const [a, b, c] = cell.corner;
+      mark.moveTo(a.x, a.y);
+      mark.lineTo(b.x, b.y);
+      mark.lineTo(c.x, c.y);
+      mark.closePath();
+      canvas.fillPath(mark, this.revealPaint);
+    }
     canvas.strokePath(cell.path, cell.look.border);
     return this._lettering(canvas, cell, textScale, true);
   }

@@ -24,6 +24,8 @@ export interface BoardPalette {
   readonly correctBg: Argb;
   /** A wrong letter's cell while errors are shown. */
   readonly errorBg: Argb;
+  /** The corner triangle of a letter a reveal put in. */
+  readonly revealMark: Argb;
 }
 
 /** The board's colours within a scheme's play palette: its cell, its borders, its fills. */
@@ -38,6 +40,7 @@ export function boardPaletteOf(play: Readonly<PlayPalette>): BoardPalette {
     selectedBg: play.selectedBg,
     correctBg: play.correctBg,
     errorBg: play.errorBg,
+    revealMark: play.revealMark,
   };
 }
 

@@ -32,6 +32,11 @@ export class PuzzleData {
   secondsPassed = 0;
   /** Whether each row index is locked as right; empty until the play screen opens the puzzle. */
   lockedLetters: boolean[] = [];
+  /**
+   * Whether a reveal put the letter at each row index (true) rather than the player; kept in a
+   * file of its own beside the progress file. Empty or short means none.
+   */
+  revealedLetters: boolean[] = [];
 
   private constructor(
     /** The puzzle's name, under which its progress is saved, e.g. "easy_007". */
@@ -126,6 +131,11 @@ export class PuzzleData {
     const i = list.indexOf(clue);
     if (inward) return i + 1 >= list.length ? list[0] : list[i + 1];
     return i - 1 < 0 ? list[list.length - 1] : list[i - 1];
+  }
+
+  /** Whether the whole row is right and a reveal put in at least one of its letters. */
+  finishedWithReveals(): boolean {
+    return this.numberOfLettersCorrect() === this.row.length && this.revealedLetters.some(Boolean);
   }
 
   /** How many row indices hold the right letter (case ignored). */

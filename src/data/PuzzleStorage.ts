@@ -346,6 +346,19 @@ export class PuzzleStorage {
     return queueOf(this.stores.documents).stored.get(name);
   }
 
+  /** The documents directory the progress files live in (files kept beside them use it too). */
+  get documents(): Documents {
+    return this.stores.documents;
+  }
+
+  /**
+   * Runs `task` in the same queue as every save of this documents store, after each one started
+   * before it; a task still waiting with the same `key` is replaced by this one.
+   */
+  inSaveQueue<T>(task: () => Promise<T>, key?: string): Promise<T> {
+    return queueOf(this.stores.documents).run(task, key);
+  }
+
   /** Settles once every save started so far has landed or failed. */
   savesSettled(): Promise<void> {
     return queueOf(this.stores.documents).settled();

@@ -3,6 +3,7 @@ import { Filesystem } from '@capacitor/filesystem';
 import { capacitorAppInfo } from './appInfo';
 import { capacitorShareCalls, nativeBackupFiles, webBackupFiles } from './backupFiles';
 import { capacitorDocuments } from './documents';
+import { capacitorHaptics } from './haptics';
 import { capacitorBackButton, capacitorLifecycle } from './lifecycle';
 import { capacitorLinks } from './links';
 import { fetchPackagedFiles, packFromDocument, whenFirstScreenDrawn } from './packagedFiles';
@@ -50,6 +51,7 @@ export function capacitorPlatform(): Platform {
     systemBars: capacitorSystemBars(),
     review: capacitorReview(),
     persistence: capacitorPersistence(),
+    haptics: capacitorHaptics(),
     backupFiles: Capacitor.isNativePlatform()
       ? nativeBackupFiles(capacitorShareCalls())
       : webBackupFiles(document),

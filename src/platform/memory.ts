@@ -7,6 +7,7 @@ import type {
   BackupFiles,
   Clock,
   Documents,
+  Haptics,
   Lifecycle,
   LifecycleState,
   Links,
@@ -223,6 +224,15 @@ export class MemoryReview implements ReviewPrompt {
   }
 }
 
+/** Counts the ticks it was asked for. */
+export class CountingHaptics implements Haptics {
+  ticks = 0;
+
+  tick(): void {
+    this.ticks++;
+  }
+}
+
 /** Backup files kept in memory: what was handed over, and the next file the player picks. */
 export class MemoryBackupFiles implements BackupFiles {
   /** Files handed over, in order. */
@@ -325,6 +335,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     systemBars: new NoSystemBars(),
     review: new MemoryReview(),
     persistence: new MemoryPersistence(),
+    haptics: new CountingHaptics(),
     backupFiles: new MemoryBackupFiles(),
     clock: new ManualClock(),
     timers: new ManualTimers(),

@@ -115,6 +115,11 @@ export interface StoragePersistence {
   requestPersistent(): Promise<boolean>;
 }
 
+/** A short haptic tick under the finger, e.g. at a key press; nothing where there is none. */
+export interface Haptics {
+  tick(): void;
+}
+
 /** A file the player picked. */
 export interface PickedFile {
   name: string;
@@ -162,6 +167,7 @@ export interface Platform {
   systemBars: SystemBars;
   review: ReviewPrompt;
   persistence: StoragePersistence;
+  haptics: Haptics;
   backupFiles: BackupFiles;
   clock: Clock;
   timers: TimerSource;

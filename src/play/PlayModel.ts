@@ -19,6 +19,16 @@ import { correctBg, errorBg, inwardBg, outwardBg, selectedBg, textColourFor } fr
 import type { Argb } from './palette';
 import { playSettings, puzzleStorage } from './playSettings';
 import { RedrawRequests } from './RedrawRequests';
+import { writeRevealMarks } from '../data/revealMarks';
+import { wrongCells } from './letterChecks';
+import {
+  erasesLetterBefore,
+  neighbourInWord,
+  placeAfterLock,
+  skipsLocked,
+  type CursorPlace,
+} from './solvingRules';
+import { solvingSettings, type SolvingSettings } from './solvingSettings';
 
 /** A cell number: 1 (the spiral's centre) to the row's length; it shows row index − 1. */
 export type CellNumber = number;
@@ -35,6 +45,8 @@ export interface AnswerCell {
   readonly textColour: Argb;
   /** Whether the letter is locked as right. */
   readonly locked: boolean;
+  /** Whether a reveal put the letter there (it carries the reveal's corner mark). */
+  readonly revealed: boolean;
   /** Moves the cursor to this letter's cell. */
   readonly onTap: () => void;
 }
@@ -53,6 +65,8 @@ export interface PlayModelDeps {
   showCompletePopup: () => void;
   /** Where progress is saved; the play screen's shared storage when left out. */
   storage?: PuzzleStorage;
+  /** The player's solving settings, read at each step; the app-wide ones when left out. */
+  settings?: () => SolvingSettings;
 }
 
 /**
@@ -96,6 +110,13 @@ export class PlayModel {
   wrongLetters = 0;
   /** The latest message for assistive technology; none since opening until something is said. */
   announcement: Announcement | undefined;
+  /**
+   * Row indices whose wrong letter "Check letter" or "Check word" showed, e.g. {3}: each is shown
+   * in the error fill until its letter changes. A new set after every change.
+   */
+  checkedWrong: ReadonlySet<RowIndex> = new Set();
+  /** The player paused the puzzle: the clock stands and the board is covered until resumed. */
+  pausedByPlayer = false;
   /** The burst of stars for a finished word; made when the puzzle opens. */
   _wordCorrectConfettiController: CelebrationController | undefined;
   /** The fountains for the finished puzzle; made when the puzzle opens. */
@@ -137,6 +158,10 @@ export class PlayModel {
     return playSettings.inwardSelected;
   }
 
+  private get settings(): SolvingSettings {
+    return this.deps.settings?.() ?? solvingSettings.current;
+  }
+
   // ——— Opening and closing ———
 
   /**
@@ -158,6 +183,8 @@ export class PlayModel {
       this.cluesToGo = 0;
       this.wrongLetters = 0;
       this.announcement = undefined;
+      this.checkedWrong = new Set();
+      this.pausedByPlayer = false;
       this.answerCells = [];
       this.setupData(this.puzzle);
       this._stopLifecycle = this.deps.lifecycle.subscribe((state) => this.onLifecycle(state));
@@ -264,7 +291,22 @@ export class PlayModel {
   }
 
   private selectFirstLetter(clue: Clue): void {
-    this.selectCellByIndex(this.inward ? clue.position + clue.word.length : clue.position + 1);
+    let first = this.inward ? clue.position + clue.word.length : clue.position + 1;
+    if (skipsLocked(this.settings) && this.letterLocked(first)) {
+      first = this.neighbour(clue, first, true) ?? first;
+    }
+    this.selectCellByIndex(first);
+  }
+
+  /** The next cell of `clue` after `cell` (or before it), as the solving settings step. */
+  private neighbour(clue: Clue, cell: CellNumber, forward: boolean): CellNumber | undefined {
+    return neighbourInWord(this.settings, this.puzzle, clue, this.inward, cell, forward);
+  }
+
+  /** Repeats `move` while the cursor is on a locked cell and the settings skip those. */
+  private skipLockedWith(move: () => void): void {
+    if (!skipsLocked(this.settings)) return;
+    for (let n = 0; n < this.rowLength && this.letterLocked(this.selectedCell); n++) move();
   }
 
   private selectLastLetter(clue: Clue): void {
@@ -277,8 +319,14 @@ export class PlayModel {
    */
   moveForward(): void {
     if (!this.currentClue) return;
-    if (this.endOfWordSelected()) this.selectNextClue();
-    else this.selectCellByIndex(this.selectedCell + (this.inward ? -1 : 1));
+    const step = () => {
+      if (this.endOfWordSelected()) this.selectNextClue();
+      else this.selectCellByIndex(this.selectedCell + (this.inward ? -1 : 1));
+    };
+    this.redraws.batch(() => {
+      step();
+      this.skipLockedWith(step);
+    });
   }
 
   /**
@@ -286,11 +334,17 @@ export class PlayModel {
    * to the last letter of the previous clue (wrapping), without changing any letter.
    */
   moveBack(): void {
-    const clue = this.currentClue;
-    if (!clue) return;
-    if (this.startOfWordSelected())
-      this.selectLastLetter(this.puzzle.getPrevClue(clue, this.inward));
-    else this.selectCellByIndex(this.selectedCell + (this.inward ? 1 : -1));
+    if (!this.currentClue) return;
+    const step = () => {
+      const clue = this.currentClue!;
+      if (this.startOfWordSelected())
+        this.selectLastLetter(this.puzzle.getPrevClue(clue, this.inward));
+      else this.selectCellByIndex(this.selectedCell + (this.inward ? 1 : -1));
+    };
+    this.redraws.batch(() => {
+      step();
+      this.skipLockedWith(step);
+    });
   }
 
   /**
@@ -451,7 +505,7 @@ export class PlayModel {
           const letter = this.puzzle.userData[i];
           let fill = this.inward ? inwardBg : outwardBg;
           if (this.puzzle.lockedLetters[i]) fill = correctBg;
-          if (playSettings.showErrors && letter !== ' ' && !this.letterCorrect(i)) fill = errorBg;
+          if (this.errorShown(i)) fill = errorBg;
           if (j === cursor) fill = selectedBg;
           const cell = i + 1;
           cells.push({
@@ -460,6 +514,7 @@ export class PlayModel {
             fill,
             textColour: textColourFor(fill),
             locked: this.puzzle.lockedLetters[i] === true,
+            revealed: this.puzzle.revealedLetters[i] === true,
             onTap: () => this.selectCellByIndex(cell),
           });
         }
@@ -477,6 +532,13 @@ export class PlayModel {
    * refused: it could never match the row, and a character of two code units would break the
    * progress file's one-character-per-cell format.
    */
+  /** Whether row index `i` is drawn as wrong: shown errors, or a check that found it wrong. */
+  errorShown(i: RowIndex): boolean {
+    const letter = this.puzzle.userData[i];
+    if (letter === ' ' || this.letterCorrect(i)) return false;
+    return playSettings.showErrors || this.checkedWrong.has(i);
+  }
+
   onTextInput(letter: string): void {
     if (!/^[A-Za-z]$/.test(letter)) {
       console.log(`XXX PlayModel: onTextInput refuses ${JSON.stringify(letter)}`);
@@ -486,9 +548,10 @@ export class PlayModel {
     const clue = this.currentClue;
     if (!clue) return;
     this.redraws.batch(() => {
+      let place: CursorPlace | undefined;
       if (!this.letterLocked(this.selectedCell)) {
         const i = this.selectedCell - 1;
-        this.puzzle.userData[i] = upper;
+        this.setLetter(i, upper);
         if (this.letterCorrect(i) && this.clueCorrect(clue, this.inward)) {
           this.lockClueIfCorrect(clue, this.inward);
           if (this.puzzleCorrect()) {
@@ -497,11 +560,13 @@ export class PlayModel {
           } else {
             this.announce(`${this.clueName(clue)}: ${clue.word} is right`);
             this._wordCorrectConfettiController?.play();
+            place = placeAfterLock(this.settings, this.puzzle, clue, this.inward);
           }
         }
         this.save();
       }
-      this.stepForward();
+      if (place) this.goTo(place);
+      else this.stepForward();
     });
   }
 
@@ -519,23 +584,54 @@ export class PlayModel {
    * or stays on the word's first letter. It never erases the cell it steps to.
    */
   onBackspace(): void {
-    if (!this.currentClue) return;
+    const clue = this.currentClue;
+    if (!clue) return;
     this.redraws.batch(() => {
+      if (erasesLetterBefore(this.settings, this.puzzle, this.selectedCell)) {
+        const before = this.neighbour(clue, this.selectedCell, false);
+        if (before !== undefined) {
+          this.selectCellByIndex(before);
+          this.eraseUnlessLocked();
+          this.setupAnswerCells();
+          return;
+        }
+      }
       this.eraseUnlessLocked();
-      if (this.startOfWordSelected()) this.setupAnswerCells();
-      else this.selectCellByIndex(this.selectedCell + (this.inward ? 1 : -1));
+      const back = this.neighbour(clue, this.selectedCell, false);
+      if (back === undefined) this.setupAnswerCells();
+      else this.selectCellByIndex(back);
     });
   }
 
   private eraseUnlessLocked(): void {
     if (this.letterLocked(this.selectedCell)) return;
-    this.puzzle.userData[this.selectedCell - 1] = ' ';
+    this.setLetter(this.selectedCell - 1, ' ');
     this.save();
   }
 
+  /** The player's letter at `i`: it is no longer a revealed one, nor a checked one. */
+  private setLetter(i: RowIndex, letter: string): void {
+    this.puzzle.userData[i] = letter;
+    this.puzzle.revealedLetters[i] = false;
+    if (this.checkedWrong.has(i)) {
+      const checked = new Set(this.checkedWrong);
+      checked.delete(i);
+      this.checkedWrong = checked;
+    }
+  }
+
+  /** The cursor to `place`, in its direction. */
+  private goTo(place: CursorPlace): void {
+    playSettings.inwardSelected = place.inward;
+    this.selectCellByIndex(place.cell);
+  }
+
+  // The next cell of the word in reading order, or the word's last letter again so the next
+  // letter overwrites it.
   private stepForward(): void {
-    if (this.endOfWordSelected()) this.setupAnswerCells();
-    else this.selectCellByIndex(this.selectedCell + (this.inward ? -1 : 1));
+    const next = this.neighbour(this.currentClue!, this.selectedCell, true);
+    if (next === undefined) this.setupAnswerCells();
+    else this.selectCellByIndex(next);
   }
 
   /**
@@ -580,7 +676,9 @@ export class PlayModel {
     const report = (error: unknown) =>
       console.log(`XXX PlayModel: could not save ${name}: ${String(error)}`);
     try {
-      (this.deps.storage ?? puzzleStorage()).writeUserData(this.puzzle).catch(report);
+      const storage = this.deps.storage ?? puzzleStorage();
+      storage.writeUserData(this.puzzle).catch(report);
+      writeRevealMarks(storage, this.puzzle).catch(report);
     } catch (error) {
       report(error);
     }
@@ -594,7 +692,7 @@ export class PlayModel {
     if (!clue) return;
     this.redraws.batch(() => {
       const i = this.selectedCell - 1;
-      this.puzzle.userData[i] = this.puzzle.row[i].toUpperCase();
+      this.revealAt(i);
       this.lockClueIfCorrect(clue, this.inward);
       this.setupAnswerCells();
       this.announce(`Revealed letter ${this.puzzle.userData[i]}`);
@@ -606,9 +704,7 @@ export class PlayModel {
     const clue = this.currentClue;
     if (!clue) return;
     this.redraws.batch(() => {
-      for (let i = clue.position; i < clue.position + clue.word.length; i++) {
-        this.puzzle.userData[i] = this.puzzle.row[i].toUpperCase();
-      }
+      for (let i = clue.position; i < clue.position + clue.word.length; i++) this.revealAt(i);
       this.lockClueIfCorrect(clue, this.inward);
       this.setupAnswerCells();
       this.announce(`Revealed ${this.clueName(clue)}: ${clue.word}`);
@@ -618,9 +714,7 @@ export class PlayModel {
   /** Fills in the whole row, locks every cell and stops the count; nothing is celebrated. */
   revealPuzzle(): void {
     this.redraws.batch(() => {
-      for (let i = 0; i < this.rowLength; i++) {
-        this.puzzle.userData[i] = this.puzzle.row[i].toUpperCase();
-      }
+      for (let i = 0; i < this.rowLength; i++) this.revealAt(i);
       this.puzzle.lockedLetters = Array.from({ length: this.rowLength }, () => true);
       this.setupAnswerCells();
       this.pauseTimer();
@@ -632,9 +726,42 @@ export class PlayModel {
   clearPuzzle(): void {
     this.redraws.batch(() => {
       this.puzzle.userData = Array.from({ length: this.rowLength }, () => ' ');
+      this.puzzle.revealedLetters = Array.from({ length: this.rowLength }, () => false);
+      this.checkedWrong = new Set();
       this.initLockedLetters();
       this.setupAnswerCells();
       this.resetTimer();
+    });
+  }
+
+  /**
+   * Puts the row's letter at `i`; a letter that was not right already is marked as revealed, so
+   * the board and strip keep showing that a reveal put it there.
+   */
+  private revealAt(i: RowIndex): void {
+    const right = this.puzzle.row[i].toUpperCase();
+    if (this.puzzle.userData[i] === right) return;
+    this.setLetter(i, right);
+    this.puzzle.revealedLetters[i] = true;
+  }
+
+  /** Shows the wrong letter under the cursor in the error fill until it is changed. */
+  checkLetter(): void {
+    this.checkCells([this.selectedCell - 1]);
+  }
+
+  /** Shows the current word's wrong letters in the error fill until each is changed. */
+  checkWord(): void {
+    const clue = this.currentClue;
+    if (!clue) return;
+    this.checkCells(Array.from({ length: clue.word.length }, (_, k) => clue.position + k));
+  }
+
+  private checkCells(indices: readonly RowIndex[]): void {
+    if (!this.currentClue) return;
+    this.redraws.batch(() => {
+      this.checkedWrong = new Set([...this.checkedWrong, ...wrongCells(this.puzzle, indices)]);
+      this.setupAnswerCells();
     });
   }
 
@@ -689,6 +816,23 @@ export class PlayModel {
     });
   }
 
+  /** The player's pause: the count stops and stays stopped, whatever the app does, until `resume`. */
+  pause(): void {
+    this.redraws.batch(() => {
+      this.pausedByPlayer = true;
+      this.pauseTimer();
+    });
+  }
+
+  /** Ends the player's pause: counting goes on unless the puzzle is complete. */
+  resume(): void {
+    this.redraws.batch(() => {
+      this.pausedByPlayer = false;
+      this.redraws.request();
+      this.resumeTimer();
+    });
+  }
+
   // A tick adds its second even when it finds the count paused, then the timer ends; ticks
   // redraw nothing (the top bar refreshes its own clock).
   private tick(): void {
@@ -707,7 +851,8 @@ export class PlayModel {
         this.save();
       } else if (state === 'resumed') {
         this.redraws.request();
-        this.resumeTimer();
+        // Coming back to a puzzle the player paused keeps it paused.
+        if (!this.pausedByPlayer) this.resumeTimer();
       }
     });
   }

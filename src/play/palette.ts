@@ -38,6 +38,8 @@ export interface PlayPalette {
   cellBg: Argb;
   /** Every cell's 2-wide border: black in the light scheme. */
   cellBorder: Argb;
+  /** The corner triangle of a letter a reveal put in: deep pink in the light scheme. */
+  revealMark: Argb;
 }
 
 /** The light scheme: the named colours above, a white cell with a black border. */
@@ -55,6 +57,7 @@ export const lightPlayPalette: Readonly<PlayPalette> = Object.freeze({
   progressBarFg,
   cellBg: white,
   cellBorder: black,
+  revealMark: 0xffc2185b,
 });
 
 /**
@@ -75,6 +78,7 @@ export const darkPlayPalette: Readonly<PlayPalette> = Object.freeze({
   progressBarFg: 0xff1976d2,
   cellBg: 0xff1c2738,
   cellBorder: 0xff8da2c0,
+  revealMark: 0xffff80ab,
 });
 
 /** The two colour schemes of the app. */

@@ -22,6 +22,7 @@ import {
 import { buildPuzzleKey, buildPuzzleNonce } from '../PuzzleLoader';
 import { ManualCelebrationController } from './CelebrationController';
 import { PlayModel } from './PlayModel';
+import type { SolvingSettings } from './solvingSettings';
 
 /**
  * Nine outward words (OCEAN TIGER PLANET MUSIC GARDEN RIVER CANDLE FOREST BRIDGE) and eight
@@ -86,8 +87,15 @@ export interface OpenedPlay {
   redraws: () => number;
 }
 
-/** Opens `puzzle` in a new model over `stores`, with hand-driven celebrations. */
-export function openPlayModel(puzzle: PuzzleData, stores: PlayStores): OpenedPlay {
+/**
+ * Opens `puzzle` in a new model over `stores`, with hand-driven celebrations and the given
+ * solving settings (the app-wide ones when left out).
+ */
+export function openPlayModel(
+  puzzle: PuzzleData,
+  stores: PlayStores,
+  settings?: () => SolvingSettings,
+): OpenedPlay {
   const storage = new PuzzleStorage(stores);
   const made: ManualCelebrationController[] = [];
   let popups = 0;
@@ -97,6 +105,7 @@ export function openPlayModel(puzzle: PuzzleData, stores: PlayStores): OpenedPla
     lifecycle: stores.lifecycle,
     systemBars: stores.systemBars,
     storage,
+    settings,
     celebrations: (ms) => {
       const controller = new ManualCelebrationController(ms);
       made.push(controller);
@@ -126,7 +135,7 @@ export function openPlayModel(puzzle: PuzzleData, stores: PlayStores): OpenedPla
 }
 
 /** Opens `puzzle` (the 10-letter example by default) over fresh in-memory stores. */
-export function setup(puzzle: PuzzleData = tenLetterPuzzle()) {
+export function setup(puzzle: PuzzleData = tenLetterPuzzle(), settings?: () => SolvingSettings) {
   const stores = {
     timers: new ManualTimers(),
     lifecycle: new ManualLifecycle(),
@@ -134,5 +143,5 @@ export function setup(puzzle: PuzzleData = tenLetterPuzzle()) {
     documents: new MemoryDocuments(),
     preferences: new MemoryPreferences(),
   };
-  return { ...stores, ...openPlayModel(puzzle, stores) };
+  return { ...stores, ...openPlayModel(puzzle, stores, settings) };
 }

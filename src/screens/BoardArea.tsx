@@ -167,6 +167,7 @@ export function PlayBoard({ model }: { model: PlayModel }): ReactNode {
     <SpiralBoard
       puzzle={model.puzzle}
       showErrors={playSettings.showErrors}
+      checkedWrong={model.checkedWrong}
       spiralCells={playSettings.spiralCells}
       version={version}
       palette={palette}

@@ -57,7 +57,10 @@ export function CategoryPage({ title, loader, category }: CategoryPageProps): Re
             <div style={{ display: 'flex', justifyContent: 'center' }}>
               <PuzzleButton
                 title={`Puzzle ${i + 1}`}
-                subtitle={`Time: ${formattedTime(puzzle.secondsPassed)}`}
+                subtitle={
+                  `Time: ${formattedTime(puzzle.secondsPassed)}` +
+                  (puzzle.finishedWithReveals() ? ' · with reveals' : '')
+                }
                 seconds={puzzle.secondsPassed}
                 percent={puzzle.percentageCorrect()}
                 icon={<DragIndicatorRoundedIcon />}

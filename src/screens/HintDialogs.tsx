@@ -21,6 +21,8 @@ export type HintModel = Pick<
   | 'cluesCorrect'
   | 'cluesToGo'
   | 'showErrors'
+  | 'checkLetter'
+  | 'checkWord'
   | 'hideUnusedLetters'
   | 'revealLetter'
   | 'revealWord'
@@ -225,6 +227,24 @@ function HintsDialog({ nav, model }: { nav: NavigationStack; model: HintModel })
       <DialogContent>
         <ButtonColumn landscape={landscape}>
           {[
+            <RevealButton
+              key="check-letter"
+              text="Check letter"
+              colour={ink}
+              onPressed={() => {
+                model.checkLetter();
+                close();
+              }}
+            />,
+            <RevealButton
+              key="check-word"
+              text="Check word"
+              colour={ink}
+              onPressed={() => {
+                model.checkWord();
+                close();
+              }}
+            />,
             <RevealButton
               key="reveal"
               text="Reveal letter / word / puzzle"

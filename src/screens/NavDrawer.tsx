@@ -19,6 +19,7 @@ import BackupOutlined from '@mui/icons-material/BackupOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
 import SettingsBackupRestoreOutlined from '@mui/icons-material/SettingsBackupRestoreOutlined';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import type { NavigationStack } from '../nav/NavigationStack';
 import { useRoute } from '../nav/Navigator';
 import type { Platform } from '../platform/types';
@@ -45,7 +46,7 @@ import {
 import { scaledFontSize } from '../ui/scaledFontSize';
 import { loadingGradient } from '../StartupScreens';
 import { aboutPopup } from './AboutPopup';
-import { backUpProgress, openHelpPage, restoreProgress } from './lazyScreens';
+import { backUpProgress, openHelpPage, openSettingsPage, restoreProgress } from './lazyScreens';
 
 /** Outside actions are started, not waited for; their failures go to the console only. */
 function report(what: string) {
@@ -273,6 +274,17 @@ export function NavDrawer({
             </ListItem>
           ))}
           <ThemeChoiceEntry colour={colour} scale={scale} />
+          <ListItem disablePadding>
+            <ListItemButton onClick={() => void openSettingsPage(nav).then(close)}>
+              <ListItemIcon sx={{ color: colour, minWidth: 44 }}>
+                <SettingsOutlined />
+              </ListItemIcon>
+              <ListItemText
+                primary="Settings"
+                slotProps={{ primary: { sx: entryText(colour, scale) } }}
+              />
+            </ListItemButton>
+          </ListItem>
         </List>
       </Box>
     </Drawer>

@@ -1,9 +1,19 @@
-import { memo, useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import Button from '@mui/material/Button';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import PauseOutlined from '@mui/icons-material/PauseOutlined';
 import type { PuzzleData } from '../data/PuzzleData';
 import { ConfettiEmitter } from '../celebrations/ConfettiEmitter';
 import type { ConfettiController } from '../celebrations/ConfettiController';
@@ -12,13 +22,59 @@ import { answerCellName, clueLabel } from '../play/boardDescription';
 import type { PlayModel } from '../play/PlayModel';
 import { cssColour, fillIn, textColourFor } from '../play/palette';
 import { playSettings } from '../play/playSettings';
+import { solvingSettings } from '../play/solvingSettings';
 import { useLook } from '../theme';
 import { AnswerCell } from '../ui/AnswerCell';
 import { formattedTime } from '../util';
 import { usePlayView } from './usePlayView';
 
-/** The top bar's clock: refreshed once a second on its own, apart from the seconds timer. */
-export function PuzzleClock({ puzzle }: { puzzle: PuzzleData }): ReactNode {
+const subscribeToSettings = (onChange: () => void) => solvingSettings.subscribe(onChange);
+const timerShown = () => solvingSettings.current.showTimer;
+
+/** Read by assistive technology, not shown. */
+const UNSEEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
+/**
+ * The top bar's clock: refreshed once a second on its own, apart from the seconds timer. The
+ * player may hide it; the seconds go on counting and being saved. It is also the pause control
+ * (a pause sign beside the time), so the bar needs no room for another button.
+ */
+export function PuzzleClock({
+  puzzle,
+  onPause,
+}: {
+  puzzle: PuzzleData;
+  onPause: () => void;
+}): ReactNode {
+  const shown = useSyncExternalStore(subscribeToSettings, timerShown);
+  return (
+    <ButtonBase
+      data-pause
+      onClick={onPause}
+      sx={{
+        color: 'inherit',
+        font: 'inherit',
+        px: '2px',
+        py: '6px',
+        borderRadius: '20px',
+        verticalAlign: 'middle',
+      }}
+    >
+      <PauseOutlined sx={{ fontSize: 18 }} aria-hidden />
+      <span style={UNSEEN}>Pause</span>
+      {shown && <ClockText puzzle={puzzle} />}
+    </ButtonBase>
+  );
+}
+
+function ClockText({ puzzle }: { puzzle: PuzzleData }): ReactNode {
   const [, refresh] = useState(0);
   useEffect(() => {
     const timer = window.setInterval(() => refresh((n) => n + 1), 1000);
@@ -32,6 +88,53 @@ export function PuzzleClock({ puzzle }: { puzzle: PuzzleData }): ReactNode {
 }
 
 export { clueLabel };
+
+/**
+ * What covers the board, the clues and the keyboard while the player has paused: nothing of the
+ * puzzle shows through, and "Resume" takes the focus so one press goes on.
+ */
+export function PauseCover({ onResume }: { onResume: () => void }): ReactNode {
+  const look = useLook();
+  return (
+    <Box
+      data-pause-cover
+      role="region"
+      aria-label="Paused"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 10,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '16px',
+        bgcolor: cssColour(look.palette.bgColour),
+        color: cssColour(look.cluePanel.text),
+      }}
+    >
+      <Box
+        sx={{
+          px: '24px',
+          py: '16px',
+          borderRadius: '20px',
+          bgcolor: cssColour(look.cluePanel.background),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '12px',
+        }}
+      >
+        <Box component="p" sx={{ m: 0, fontSize: 20 }}>
+          Paused
+        </Box>
+        <Button variant="contained" autoFocus onClick={onResume}>
+          Resume
+        </Button>
+      </Box>
+    </Box>
+  );
+}
 
 /** The panel's text for the model's current clue; "" before the puzzle has opened. */
 function currentLabel(model: PlayModel): string {
@@ -151,6 +254,7 @@ export const AnswerStrip = memo(function AnswerStrip({
             textColour={textColourFor(fillIn(palette, cell.fill))}
             onTap={onTap}
             maxSize={isTablet ? 60 : 45}
+            revealed={cell.revealed}
           />
         ))}
       </div>

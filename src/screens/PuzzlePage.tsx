@@ -22,6 +22,8 @@ import type { NavigationStack } from '../nav/NavigationStack';
 import { useNavigation, useRoute } from '../nav/Navigator';
 import { PlayModel } from '../play/PlayModel';
 import { playSettings } from '../play/playSettings';
+import { solvingSettings } from '../play/solvingSettings';
+import type { Haptics } from '../platform/types';
 import { usePlatform } from '../ui/PlatformContext';
 import { backArrow, ScreenFrame } from '../ui/ScreenFrame';
 import { entrance, zoomIn } from '../ui/entrances';
@@ -34,7 +36,7 @@ import { openHelpPage } from './HelpPage';
 import { homeFlags, markHelpShown } from './helpShown';
 import { checkAnswersPopup, revealClearPopup } from './HintDialogs';
 import { howToPlayPopup } from './HowToPlayPopup';
-import { AnswerStrip, CluePanel, PuzzleClock } from './PlayPanels';
+import { AnswerStrip, CluePanel, PauseCover, PuzzleClock } from './PlayPanels';
 import { usePlayView } from './usePlayView';
 
 /** One of the landscape body's two equal halves: the panel's padding stays inside its half. */
@@ -53,6 +55,30 @@ interface PlayHandlers {
   onBackspace: () => void;
   onSpace: () => void;
 }
+
+/** The on-screen keys' handlers, each giving a haptic tick first while the player wants one. */
+function tickingHandlers(handlers: PlayHandlers, haptics: Haptics): PlayHandlers {
+  const tick = () => {
+    if (solvingSettings.current.vibrateOnKeyPress) haptics.tick();
+  };
+  return {
+    onTextInput: (letter) => {
+      tick();
+      handlers.onTextInput(letter);
+    },
+    onBackspace: () => {
+      tick();
+      handlers.onBackspace();
+    },
+    onSpace: () => {
+      tick();
+      handlers.onSpace();
+    },
+  };
+}
+
+/** Whether the player has paused the puzzle. */
+const pausedOf = (model: PlayModel) => model.pausedByPlayer;
 
 /** The moves of the cursor by the arrow keys, Home and End. */
 const moveHandlers = (model: PlayModel) => ({
@@ -81,15 +107,18 @@ const PlayKeyboard = memo(function PlayKeyboard({
   hardwareKeys: boolean;
 }): ReactNode {
   const visibleLetters = usePlayView(model, visibleLettersOf);
+  const paused = usePlayView(model, pausedOf);
   const moves = useMemo(() => moveHandlers(model), [model]);
+  const { haptics } = usePlatform();
+  const keys = useMemo(() => tickingHandlers(handlers, haptics), [handlers, haptics]);
   useHardwareKeys({
     ...handlers,
     moves,
     onDelete: () => model.onDelete(),
     visibleLetters,
-    enabled: hardwareKeys,
+    enabled: hardwareKeys && !paused,
   });
-  return <Keyboard visibleLetters={visibleLetters} isTablet={isTablet} {...handlers} />;
+  return <Keyboard visibleLetters={visibleLetters} isTablet={isTablet} {...keys} />;
 });
 
 /**
@@ -191,15 +220,20 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
     [model],
   );
 
+  const paused = usePlayView(model, pausedOf);
   // The top bar stays the same for the screen's life, so it is not drawn again at each letter.
   const leading = useMemo(() => backArrow(() => nav.close(route)), [nav, route]);
-  const clock = useMemo(() => <PuzzleClock puzzle={puzzle} />, [puzzle]);
+  const clock = useMemo(
+    () => <PuzzleClock puzzle={puzzle} onPause={() => model.pause()} />,
+    [puzzle, model],
+  );
   const actions = useMemo(
     () => (
       <>
         <IconButton
           color="inherit"
           aria-label="Check answers"
+          disabled={paused}
           onClick={() => void checkAnswersPopup(nav, model)}
         >
           <CheckCircleOutlined />
@@ -207,6 +241,7 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
         <IconButton
           color="inherit"
           aria-label="Hints"
+          disabled={paused}
           onClick={() => void revealClearPopup(nav, model)}
         >
           <VisibilityOutlined />
@@ -216,18 +251,20 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
         </IconButton>
       </>
     ),
-    [nav, model],
+    [nav, model, paused],
   );
 
+  // While paused, what lies under the cover can be neither reached nor read.
+  const covered = paused ? { inert: true, 'aria-hidden': true } : {};
   const panel = opened && (
     <>
-      <Box sx={{ width: '100%', animation: entrance(zoomIn) }}>
+      <Box {...covered} sx={{ width: '100%', animation: entrance(zoomIn) }}>
         <CluePanel model={model} />
       </Box>
-      <Box sx={{ width: '100%', animation: entrance(zoomIn) }}>
+      <Box {...covered} sx={{ width: '100%', animation: entrance(zoomIn) }}>
         <AnswerStrip model={model} isTablet={isTablet} />
       </Box>
-      <Box sx={{ width: '100%', animation: entrance(zoomIn) }}>
+      <Box {...covered} sx={{ width: '100%', animation: entrance(zoomIn) }}>
         <PlayKeyboard model={model} handlers={handlers} isTablet={isTablet} hardwareKeys={onTop} />
       </Box>
     </>
@@ -249,13 +286,16 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
       bodyStyle={{
         flexDirection: landscape ? 'row' : 'column',
         alignItems: landscape ? 'stretch' : 'flex-start',
+        position: 'relative',
       }}
     >
       {/* Turning the device lays the body out afresh, entrances included. */}
       <Fragment key={landscape ? 'landscape' : 'portrait'}>
         {landscape ? (
           <>
-            <Box sx={{ ...half, display: 'flex', position: 'relative' }}>{board}</Box>
+            <Box {...covered} sx={{ ...half, display: 'flex', position: 'relative' }}>
+              {board}
+            </Box>
             <Box
               sx={{
                 ...half,
@@ -273,6 +313,7 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
         ) : (
           <>
             <Box
+              {...covered}
               sx={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', position: 'relative' }}
             >
               {board}
@@ -282,6 +323,7 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
         )}
       </Fragment>
       {opened && <PlayAnnouncer model={model} />}
+      {paused && <PauseCover onResume={() => model.resume()} />}
     </ScreenFrame>
   );
 }

@@ -22,6 +22,7 @@ function withKit<T>(load: () => Promise<T>): () => Promise<T> {
 const chunks = {
   play: withKit(() => import('./PuzzlePage')),
   help: withKit(() => import('./HelpPage')),
+  settings: withKit(() => import('./SettingsPage')),
   // With the kit's scope itself: the menu's route is on the stack before the kit has come.
   drawer: () => Promise.all([import('./NavDrawer'), import('../muiTheme')]),
   moreApps: withKit(() => import('./MoreAppsPopup')),
@@ -63,6 +64,12 @@ export const openPuzzlePage: (nav: NavigationStack, puzzle: PuzzleData) => Promi
 export const openHelpPage: (nav: NavigationStack) => Promise<unknown> = opener(
   'help screen',
   async () => (await chunks.help()).openHelpPage,
+);
+
+/** Opens the settings screen over the current screen; settles when it has closed. */
+export const openSettingsPage: (nav: NavigationStack) => Promise<unknown> = opener(
+  'settings screen',
+  async () => (await chunks.settings()).openSettingsPage,
 );
 
 /**

@@ -22,3 +22,16 @@ for (const setup of [...APP_SETUPS, ...OTHER_SETUPS]) {
 log(`${count} scenarios per behaviour, a fault at every step in turn`);
 log(['behaviour', 'fault', 'runs', 'torn', 'lost', 'prefs ahead'].join('\t'));
 for (const row of rows) log(row);
+
+// The reveal marks saved beside the progress, through the same queue.
+const { sweepMarks } = await import('./saveScenariosMarks');
+log('');
+log(`reveal marks beside the progress, ${count} scenarios per behaviour`);
+log(['behaviour', 'fault', 'runs', 'marks torn', 'marks lost', 'progress torn'].join('\t'));
+for (const setup of APP_SETUPS) {
+  const tallies = await sweepMarks(setup, count);
+  for (const mode of faultModes(setup)) {
+    const t = tallies[mode]!;
+    log([setup.name, mode, t.runs, t.torn, t.lost, t.progressTorn].map(String).join('\t'));
+  }
+}

@@ -48,7 +48,20 @@ export interface AnswerCellProps {
   textColour: Argb;
   /** The largest side: 60 on a tablet, 45 elsewhere. */
   maxSize: number;
+  /** A reveal put the letter in: a small triangle marks the top right corner. */
+  revealed?: boolean;
 }
+
+/** The reveal mark: a right triangle in the box's top right corner, a quarter of its side. */
+const MARK_STYLE = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  width: '28%',
+  height: '28%',
+  clipPath: 'polygon(0 0, 100% 0, 100% 100%)',
+  pointerEvents: 'none',
+} as const;
 
 /**
  * One letter of the answer strip: a framed box sharing the strip's width with its neighbours.
@@ -63,6 +76,7 @@ export const AnswerCell = memo(function AnswerCell({
   fill,
   textColour,
   maxSize,
+  revealed = false,
 }: AnswerCellProps): ReactNode {
   const look = useLook();
   return (
@@ -79,6 +93,12 @@ export const AnswerCell = memo(function AnswerCell({
       }}
     >
       {letter}
+      {revealed && (
+        <span
+          data-reveal-mark=""
+          style={{ ...MARK_STYLE, backgroundColor: cssColour(look.palette.revealMark) }}
+        />
+      )}
     </ButtonBase>
   );
 });
