@@ -103,7 +103,7 @@ for (const scheme of ['light', 'dark'] as const) {
     const hints = page.getByRole('dialog', { name: 'Hints' });
     await expect(hints).toBeVisible();
     const stops: { name: string; ring: boolean }[] = [];
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < 12 && stops.at(-1)?.name !== 'Cancel'; i++) {
       await page.keyboard.press('Tab');
       stops.push(await focusNow(page));
     }
