@@ -9,6 +9,7 @@ import globals from 'globals';
 const PURE = [
   'src/data/**',
   'src/play/**',
+  'src/daily/**',
   'src/board/geometry/**',
   'src/util.ts',
   'src/settings.ts',

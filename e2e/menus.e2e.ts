@@ -90,6 +90,7 @@ test('the side menu: help over the menu, about with version and build', async ({
     'Tell your friends',
     'Help',
     'About',
+    'Statistics',
     'Close',
   ]) {
     await expect(drawer.getByRole('button', { name: entry })).toBeVisible();

@@ -21,6 +21,7 @@ import { solvingSettings } from './play/solvingSettings';
 import { PuzzleLoader } from './PuzzleLoader';
 import { SaveWatch } from './saveWatch';
 import { HomePage } from './screens/HomePage';
+import { setDailySources } from './screens/dailySources';
 import { prefetchScreens } from './screens/lazyScreens';
 import { ErrorScreen, LoadingScreen } from './StartupScreens';
 import { firstScreenShown, nextSliceOf, nextTask } from './startupTiming';
@@ -48,6 +49,7 @@ export function createServices(platform: Platform): AppServices {
     scheduleNotice: (callback) => requestAnimationFrame(callback),
     yieldToEvents: nextSliceOf(8),
   });
+  setDailySources({ loader, storage, clock: platform.clock, stores: platform });
   return { platform, storage, loader, saves: new SaveWatch(storage, platform.persistence) };
 }
 

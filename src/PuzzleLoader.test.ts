@@ -401,3 +401,60 @@ describe('PuzzleLoader', () => {
     });
   });
 });
+
+describe('the daily pool', () => {
+  it('is read from the catalogue without opening any of it at start-up', async () => {
+    const f = new Fixture().catalogue({ easy: ['e1'], medium: [], hard: [], daily: ['d1', 'd2'] });
+    f.sealed('e1').sealed('d1').sealed('d2');
+    const reads: string[] = [];
+    const read = f.files.readBytes.bind(f.files);
+    f.files.readBytes = (path) => {
+      reads.push(path);
+      return read(path);
+    };
+    expect(await f.load()).toEqual([['e1'], [], []]);
+    expect(f.loader.dailyPool).toEqual(['d1', 'd2']);
+    expect(reads.filter((p) => p.includes('/d'))).toEqual([]);
+    // Opened on demand, once, with its progress.
+    f.documents.files.set('d2', 'A' + ' '.repeat(49) + ',7');
+    const d2 = await f.loader.openDaily(2);
+    expect(d2).toMatchObject({ fileName: 'd2', secondsPassed: 7 });
+    expect(await f.loader.openDaily(2)).toBe(d2);
+    expect(reads.filter((p) => p.includes('/d'))).toEqual([
+      'assets/encrypted/d2',
+      'assets/encrypted/d2.cfg',
+    ]);
+    expect(await f.loader.openDaily(3)).toBeUndefined();
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['not a list', 'd1'],
+    ['a list holding a number', ['d1', 7]],
+  ])('when %s, leaves the categories as they are and offers no daily', async (_name, daily) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const f = new Fixture().catalogue({ easy: ['e1'], medium: [], hard: [], daily });
+    f.sealed('e1');
+    expect(await f.load()).toEqual([['e1'], [], []]);
+    expect(f.loader.dailyPool).toEqual([]);
+    log.mockRestore();
+  });
+
+  it('gives the category\u2019s own record for a name a category lists too', async () => {
+    const f = new Fixture().catalogue({ easy: ['e1'], medium: [], hard: [], daily: ['e1'] });
+    f.sealed('e1');
+    await f.load();
+    expect(await f.loader.openDaily(1)).toBe(f.loader.puzzlesByCategory[0][0]);
+  });
+
+  it('leaves out an entry that cannot be opened, saying so', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const f = new Fixture().catalogue({ easy: [], medium: [], hard: [], daily: ['gone'] });
+    await f.load();
+    expect(await f.loader.openDaily(1)).toBeUndefined();
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^XXX loadPuzzleData: could not open gone/),
+    );
+    log.mockRestore();
+  });
+});

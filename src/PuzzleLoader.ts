@@ -86,6 +86,8 @@ export class PuzzleLoader {
   /** Whether the catalogue itself could not be downloaded. */
   private catalogueUnreachable = false;
   private loading: Promise<boolean> | undefined;
+  /** The daily puzzles opened so far, by name. */
+  private readonly dailies = new Map<string, Promise<PuzzleData | undefined>>();
   private readonly maxLoadsInFlight: number;
   private readonly scheduleNotice: FrameScheduler;
   private readonly yieldToEvents: () => Promise<void>;
@@ -210,6 +212,38 @@ export class PuzzleLoader {
     })();
   }
 
+  /** The daily pool's names in pool order; empty until the catalogue is read, or without one. */
+  get dailyPool(): readonly string[] {
+    return this._puzzleList?.daily ?? [];
+  }
+
+  /**
+   * Opens pool entry `entry` (1-based) with its saved progress, once per run: the daily of today
+   * when the home screen asks, others when the archive does. Nothing when the entry does not
+   * exist or its file cannot be opened or played (said on the console).
+   */
+  openDaily(entry: number): Promise<PuzzleData | undefined> {
+    const name = this.dailyPool[entry - 1];
+    if (name === undefined) return Promise.resolve(undefined);
+    let opening = this.dailies.get(name);
+    if (!opening) {
+      // A name a category lists too is that category's record: two records of one progress file
+      // would each save over the other.
+      const listed = this._puzzleList?.byCategory().some((names) => names.includes(name));
+      opening = listed
+        ? this.whenAllLoaded().then(() =>
+            this.puzzlesByCategory.flat().find((p) => p.fileName === name),
+          )
+        : this.openOne(name, buildPuzzleKey(), buildPuzzleNonce()).then((puzzle) => {
+            // Not opened (offline, say): the next ask tries again.
+            if (!puzzle) this.dailies.delete(name);
+            return puzzle;
+          });
+      this.dailies.set(name, opening);
+    }
+    return opening;
+  }
+
   /**
    * Opens one catalogue entry, merges its saved progress and inserts it into its list at its
    * catalogue place. A puzzle that cannot be opened, or cannot be played, is left out with a
@@ -223,18 +257,36 @@ export class PuzzleLoader {
     nonce: readonly number[],
     position = Number.MAX_SAFE_INTEGER,
   ): Promise<boolean> {
+    const puzzle = await this.openOne(name, key, nonce, () =>
+      this.unreachable.push({ name, category, position }),
+    );
+    if (!puzzle) return false;
+    this.insert(category, position, puzzle);
+    return true;
+  }
+
+  /**
+   * Opens `name` with its saved progress and marks; nothing (with a console line) when it cannot
+   * be, after calling `onUnreachable` when its file could not be downloaded.
+   */
+  private async openOne(
+    name: string,
+    key: readonly number[],
+    nonce: readonly number[],
+    onUnreachable?: () => void,
+  ): Promise<PuzzleData | undefined> {
     let puzzle: PuzzleData;
     try {
       puzzle = await this.storage.readSinglePuzzleData(this.files, name, key, nonce);
     } catch (error) {
       console.log(`XXX loadPuzzleData: could not open ${name}: ${String(error)}`);
-      if (isUnreachable(error)) this.unreachable.push({ name, category, position });
-      return false;
+      if (isUnreachable(error)) onUnreachable?.();
+      return undefined;
     }
     const problem = this.refusal(name, puzzle);
     if (problem) {
       console.log(`XXX loadPuzzleData: refusing ${name}: ${problem}`);
-      return false;
+      return undefined;
     }
     try {
       await this.storage.loadUserData(name, puzzle);
@@ -242,8 +294,7 @@ export class PuzzleLoader {
       console.log(`XXX loadPuzzleData: progress of ${name}: ${String(error)}`);
     }
     await readRevealMarks(this.storage, puzzle);
-    this.insert(category, position, puzzle);
-    return true;
+    return puzzle;
   }
 
   private refusal(name: string, puzzle: PuzzleData): string | undefined {

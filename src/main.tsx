@@ -11,6 +11,19 @@ import { runOnHomeScreen } from './webUpdates';
 
 // The platform is picked here, once; nothing else imports a Capacitor plugin.
 const services = createServices(capacitorPlatform());
+// The share sheet's and the reminders' plugins load on first use; the web keeps the browser's own
+// sharing and has no reminders.
+if (Capacitor.isNativePlatform()) {
+  void import('./platform/nativePicks').then(({ pickNativeSharing }) =>
+    pickNativeSharing(
+      () => import('@capacitor/share').then(({ Share }) => Share),
+      () =>
+        import('@capacitor/local-notifications').then(
+          ({ LocalNotifications }) => LocalNotifications,
+        ),
+    ),
+  );
+}
 
 // Browser tests and benchmarks reach the running app through this handle, only when asked and
 // only in their own build: the shipped build has no such code at all.

@@ -82,6 +82,8 @@ describe('making and reading a backup', () => {
         marks: {},
         lastPuzzle: { name: 'hard_001', puzzleCategory: 2, puzzleId: 0 },
         settings: { [THEME_CHOICE_KEY]: 2 },
+        // No hint or finish recorded yet.
+        history: null,
       },
       checksum: { algorithm: 'crc32', value: expect.stringMatching(/^[0-9a-f]{8}$/) },
     });

@@ -3,6 +3,7 @@
 import { SOLVING_SETTING_KEYS } from '../play/solvingSettings';
 import { THEME_CHOICE_KEY, THEME_CHOICES } from '../ui/themeChoice';
 import type { BackupSection } from './Backup';
+import { historySection } from './historySection';
 import { lastPuzzleSection } from './lastPuzzleSection';
 import { marksSection } from './marksSection';
 import { progressSection } from './progressSection';
@@ -23,4 +24,5 @@ export const APP_SECTIONS: readonly BackupSection[] = [
   marksSection,
   lastPuzzleSection,
   settingsSection(BACKUP_SETTINGS),
+  historySection,
 ];

@@ -1,4 +1,4 @@
-import { expectArray, isRecord } from './json';
+import { expectArray, isRecord, type JsonRecord } from './json';
 
 /** The catalogue: puzzle file names by category, in catalogue order. */
 export class PuzzleList {
@@ -9,6 +9,8 @@ export class PuzzleList {
     public medium: string[],
     /** Names of the hard puzzles (category 2). */
     public hard: string[],
+    /** The daily pool in pool order (entry 1 first); empty when the catalogue has none. */
+    public daily: string[] = [],
   ) {}
 
   /** Reads "easy", "medium" and "hard" (arrays of strings); other keys are ignored. */
@@ -19,7 +21,7 @@ export class PuzzleList {
         if (typeof name !== 'string') throw new Error(`catalogue: "${key}"[${i}] is not a string`);
         return name;
       });
-    return new PuzzleList(names('easy'), names('medium'), names('hard'));
+    return new PuzzleList(names('easy'), names('medium'), names('hard'), dailyNames(map));
   }
 
   toJson(): { easy: string[]; medium: string[]; hard: string[] } {
@@ -30,4 +32,18 @@ export class PuzzleList {
   byCategory(): [string[], string[], string[]] {
     return [this.easy, this.medium, this.hard];
   }
+}
+
+/**
+ * The "daily" key's names: a reader without a daily works on as before, so a pool that is not an
+ * array of names is left out with a console line rather than failing the catalogue.
+ */
+function dailyNames(map: JsonRecord): string[] {
+  const pool = map.daily;
+  if (pool === undefined) return [];
+  if (!Array.isArray(pool) || pool.some((name) => typeof name !== 'string')) {
+    console.log('XXX PuzzleList: "daily" is not a list of names; no daily puzzles');
+    return [];
+  }
+  return [...(pool as string[])];
 }

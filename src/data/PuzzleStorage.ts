@@ -17,6 +17,12 @@ export interface StoredState {
   seconds: number;
 }
 
+/** How to tell a whole copy of a documents file, and the text of one with nothing in it yet. */
+export interface DocumentShape {
+  isWhole: (text: string) => boolean;
+  fresh: string;
+}
+
 /** How one save ended: its file and keys landed, or it failed with `error`. */
 export type SaveResult =
   | {
@@ -216,10 +222,17 @@ export class PuzzleStorage {
    * it never wins over it.
    */
   private async readProgressText(name: string, letters?: number): Promise<string | undefined> {
+    return this.readWholeText(name, (text) => isWholeProgress(text, letters));
+  }
+
+  private async readWholeText(
+    name: string,
+    isWhole: (text: string) => boolean,
+  ): Promise<string | undefined> {
     const main = await this.readIfThere(name);
-    if (main !== undefined && isWholeProgress(main, letters)) return main;
+    if (main !== undefined && isWhole(main)) return main;
     const temporary = await this.readIfThere(temporaryName(name));
-    if (temporary !== undefined && isWholeProgress(temporary, letters)) return temporary;
+    if (temporary !== undefined && isWhole(temporary)) return temporary;
     return main;
   }
 
@@ -277,13 +290,46 @@ export class PuzzleStorage {
     const seconds = puzzle.secondsPassed;
     // Taken with the text, so the preference describes the state this save writes.
     const progress = puzzle.percentageCorrect();
-    const { documents, preferences } = this.stores;
+    const { preferences } = this.stores;
     const landed = async (handle: FileHandle) => {
       queue.stored.set(name, { progress, seconds });
       await preferences.setInt(PROGRESS_KEY, progress);
       await preferences.setInt(SECONDS_KEY, seconds);
       return handle;
     };
+    return this.writeWhole(
+      name,
+      text,
+      { isWhole: (t) => isWholeProgress(t, letters), fresh: freshProgress(letters) },
+      landed,
+    );
+  }
+
+  /**
+   * Saves `text` as the documents file `name` (another file than a progress file: the history,
+   * say) through the same queue and whole replacement as progress. `shape.isWhole` tells a whole
+   * copy from one cut short; `shape.fresh` is the text of a file with nothing in it yet.
+   */
+  writeDocument(name: string, text: string, shape: DocumentShape): Promise<void> {
+    return this.writeWhole(name, text, shape, async () => undefined);
+  }
+
+  /**
+   * The text of the documents file `name` as `writeDocument` leaves it: the file when it is
+   * whole, else its whole temporary copy, else the file as it is; nothing when there is none.
+   */
+  readDocument(name: string, shape: DocumentShape): Promise<string | undefined> {
+    return this.readWholeText(name, shape.isWhole);
+  }
+
+  private writeWhole<T>(
+    name: string,
+    text: string,
+    shape: DocumentShape,
+    landed: (handle: FileHandle) => Promise<T>,
+  ): Promise<T> {
+    const { documents } = this.stores;
+    const queue = queueOf(documents);
     if (documents.atomicWrites) {
       let written: Promise<void>;
       try {
@@ -302,7 +348,7 @@ export class PuzzleStorage {
     }
     return queue.run(async () => {
       const handle = await this.getFile(name);
-      await this.replaceWhole(queue, name, text, letters);
+      await this.replaceWhole(queue, name, text, shape);
       return landed(handle);
     }, name);
   }
@@ -312,7 +358,7 @@ export class PuzzleStorage {
     queue: SaveQueue,
     name: string,
     text: string,
-    letters: number,
+    shape: DocumentShape,
   ): Promise<void> {
     const { documents } = this.stores;
     const temporary = temporaryName(name);
@@ -321,10 +367,10 @@ export class PuzzleStorage {
       // away): before it is written again, a whole file must stand in place.
       if (!queue.whole.has(name)) {
         const main = await this.readIfThere(name);
-        if (main === undefined || !isWholeProgress(main, letters)) {
+        if (main === undefined || !shape.isWhole(main)) {
           const kept = await this.readIfThere(temporary);
-          if (kept === undefined || !isWholeProgress(kept, letters)) {
-            await documents.write(temporary, freshProgress(letters));
+          if (kept === undefined || !shape.isWhole(kept)) {
+            await documents.write(temporary, shape.fresh);
           }
           await documents.rename(temporary, name);
         }

@@ -29,6 +29,7 @@ import {
   type CursorPlace,
 } from './solvingRules';
 import { solvingSettings, type SolvingSettings } from './solvingSettings';
+import type { PlayObserver } from './playObserver';
 
 /** A cell number: 1 (the spiral's centre) to the row's length; it shows row index − 1. */
 export type CellNumber = number;
@@ -67,6 +68,8 @@ export interface PlayModelDeps {
   storage?: PuzzleStorage;
   /** The player's solving settings, read at each step; the app-wide ones when left out. */
   settings?: () => SolvingSettings;
+  /** Told of hints used and of the finish (the history keeps them). */
+  observer?: PlayObserver;
 }
 
 /**
@@ -641,6 +644,8 @@ export class PlayModel {
   private celebratePuzzle(): void {
     const controller = this._puzzleCorrectConfettiController;
     this.pauseTimer();
+    // The tick in progress still counts its second: the time the puzzle ends at.
+    this.deps.observer?.finished(this.puzzle.secondsPassed + (this._timerAlive ? 1 : 0));
     if (!controller) return;
     let shown = false;
     this._completionListeners.push(
@@ -697,6 +702,7 @@ export class PlayModel {
       this.setupAnswerCells();
       this.announce(`Revealed letter ${this.puzzle.userData[i]}`);
     });
+    this.deps.observer?.hintUsed('letter');
   }
 
   /** Puts the row's letters into the current word and locks it. */
@@ -709,10 +715,13 @@ export class PlayModel {
       this.setupAnswerCells();
       this.announce(`Revealed ${this.clueName(clue)}: ${clue.word}`);
     });
+    this.deps.observer?.hintUsed('word');
   }
 
   /** Fills in the whole row, locks every cell and stops the count; nothing is celebrated. */
   revealPuzzle(): void {
+    // Told first, while the cells still show what the player had.
+    this.deps.observer?.hintUsed('puzzle');
     this.redraws.batch(() => {
       for (let i = 0; i < this.rowLength; i++) this.revealAt(i);
       this.puzzle.lockedLetters = Array.from({ length: this.rowLength }, () => true);
@@ -763,6 +772,7 @@ export class PlayModel {
       this.checkedWrong = new Set([...this.checkedWrong, ...wrongCells(this.puzzle, indices)]);
       this.setupAnswerCells();
     });
+    this.deps.observer?.hintUsed('check');
   }
 
   /** Shows the wrong letters until the next cell selection. */
@@ -771,6 +781,7 @@ export class PlayModel {
       playSettings.showErrors = true;
       this.setupAnswerCells();
     });
+    this.deps.observer?.hintUsed('check');
   }
 
   /** Hides the keys the current word does not use until the current clue changes. */

@@ -20,9 +20,11 @@ export function completeText(seconds: number): string {
 function CompleteDialog({
   text,
   onSelectNext,
+  extra,
 }: {
   text: string;
   onSelectNext: () => void;
+  extra?: ReactNode;
 }): ReactNode {
   const { close } = useRoute();
   const { nextPuzzleButton } = useLook();
@@ -31,6 +33,7 @@ function CompleteDialog({
       <DialogTitle id="complete-title">Puzzle Complete</DialogTitle>
       <DialogContent>
         <Typography sx={{ whiteSpace: 'pre-wrap' }}>{text}</Typography>
+        {extra}
         <Box sx={{ height: 20 }} />
         <RevealButton
           text="Select next puzzle"
@@ -58,9 +61,13 @@ export function showCompletePopup(
   nav: NavigationStack,
   secondsPassed: number,
   onSelectNext: () => void,
+  extra?: ReactNode,
 ): Promise<unknown> {
   const text = completeText(secondsPassed);
-  return nav.pushDialog(() => <CompleteDialog text={text} onSelectNext={onSelectNext} />, {
-    name: 'PuzzleComplete',
-  });
+  return nav.pushDialog(
+    () => <CompleteDialog text={text} onSelectNext={onSelectNext} extra={extra} />,
+    {
+      name: 'PuzzleComplete',
+    },
+  );
 }

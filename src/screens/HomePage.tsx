@@ -20,6 +20,7 @@ import {
 } from './lastPuzzle';
 import { openNavDrawer, openPuzzlePage, showRatingDialog } from './lazyScreens';
 import { MoreAppsView } from './MoreAppsView';
+import { TodayButton } from './TodayButton';
 
 /** The last-puzzle button's title: "Hard Puzzle 1" for category 2, puzzle number 0. */
 export function lastPuzzleTitle(category: number, puzzleId: number): string {
@@ -130,6 +131,11 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
     />
   );
 
+  // Only with a daily pool in the catalogue; without one the screen is as it always was.
+  const todayButton = loader.dailyPool.length > 0 && (
+    <TodayButton nav={nav} loader={loader} clock={platform.clock} />
+  );
+
   return (
     <ScreenFrame
       leading={{
@@ -155,6 +161,7 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
               overflowY: 'auto',
             }}
           >
+            {todayButton}
             {[0, 1, 2].map(categoryButton)}
           </div>
           {lastPuzzleButton && (
@@ -193,6 +200,7 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
             <div style={{ height: 16, flex: 'none' }} />
           )}
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: '8px' }}>
+            {todayButton}
             {[0, 1, 2].map((category) => (
               <div key={category}>
                 {category > 0 && <hr className="tv-divider" style={{ margin: '6px 0' }} />}

@@ -9,6 +9,7 @@ import ListItemText from '@mui/material/ListItemText';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
+import BarChartOutlined from '@mui/icons-material/BarChartOutlined';
 import Brightness6Outlined from '@mui/icons-material/Brightness6Outlined';
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import Close from '@mui/icons-material/Close';
@@ -46,7 +47,13 @@ import {
 import { scaledFontSize } from '../ui/scaledFontSize';
 import { loadingGradient } from '../StartupScreens';
 import { aboutPopup } from './AboutPopup';
-import { backUpProgress, openHelpPage, openSettingsPage, restoreProgress } from './lazyScreens';
+import {
+  backUpProgress,
+  openHelpPage,
+  openSettingsPage,
+  openStatisticsPage,
+  restoreProgress,
+} from './lazyScreens';
 
 /** Outside actions are started, not waited for; their failures go to the console only. */
 function report(what: string) {
@@ -134,6 +141,11 @@ function drawerEntries(
           if (file) void restoreProgress(nav, platform, loader, file).then(close);
         }, report('file chooser'));
       },
+    },
+    {
+      label: 'Statistics',
+      icon: <BarChartOutlined />,
+      onTap: () => void openStatisticsPage(nav).then(close),
     },
     { label: 'Close', icon: <Close />, onTap: close },
   ];

@@ -24,6 +24,8 @@ import { PlayModel } from '../play/PlayModel';
 import { playSettings } from '../play/playSettings';
 import { solvingSettings } from '../play/solvingSettings';
 import type { Haptics } from '../platform/types';
+import { historyObserver } from '../daily/historyObserver';
+import { historyOf } from '../daily/PlayHistory';
 import { usePlatform } from '../ui/PlatformContext';
 import { backArrow, ScreenFrame } from '../ui/ScreenFrame';
 import { entrance, zoomIn } from '../ui/entrances';
@@ -31,6 +33,7 @@ import { useScreenSize } from '../ui/useScreenSize';
 import { isLandscape, tabletDevice } from '../util';
 import { BoardLayer, PlayAnnouncer } from './BoardAccess';
 import { BoardArea } from './BoardArea';
+import { CompleteExtras } from './CompleteExtras';
 import { showCompletePopup } from './CompletePopup';
 import { openHelpPage } from './HelpPage';
 import { homeFlags, markHelpShown } from './helpShown';
@@ -184,9 +187,15 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
         systemBars: platform.systemBars,
         celebrations: (ms) => new ConfettiController(ms),
         showCompletePopup: () =>
-          void showCompletePopup(nav, puzzle.secondsPassed, () => {
-            nav.close(route);
-          }),
+          void showCompletePopup(
+            nav,
+            puzzle.secondsPassed,
+            () => {
+              nav.close(route);
+            },
+            <CompleteExtras puzzle={puzzle} />,
+          ),
+        observer: historyObserver(historyOf(platform, platform.clock), puzzle),
       }),
   );
   const [opened, setOpened] = useState(false);

@@ -27,6 +27,8 @@ const chunks = {
   drawer: () => Promise.all([import('./NavDrawer'), import('../muiTheme')]),
   moreApps: withKit(() => import('./MoreAppsPopup')),
   rating: withKit(() => import('./RatingRoute')),
+  statistics: withKit(() => import('./StatisticsPage')),
+  archive: withKit(() => import('./ArchivePage')),
   backup: withKit(() => import('./BackupDialogs')),
 };
 
@@ -172,6 +174,18 @@ export const openMoreAppsPopup: (nav: NavigationStack) => Promise<unknown> = ope
 /** Shows the app's rating dialog and hands the answer to `rating`. */
 export const showRatingDialog: (nav: NavigationStack, rating: RatingPrompt) => Promise<unknown> =
   opener('rating dialog', async () => (await chunks.rating()).showRatingDialog);
+
+/** Opens the statistics screen; settles when it has closed. */
+export const openStatisticsPage: (nav: NavigationStack) => Promise<unknown> = opener(
+  'statistics screen',
+  async () => (await chunks.statistics()).openStatisticsPage,
+);
+
+/** Opens the daily archive; settles when it has closed. */
+export const openArchivePage: (nav: NavigationStack) => Promise<unknown> = opener(
+  'daily archive',
+  async () => (await chunks.archive()).openArchivePage,
+);
 
 /** Runs `task` when the browser is idle (soon after, where it cannot say). */
 function whenIdle(task: () => void): void {

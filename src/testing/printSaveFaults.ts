@@ -35,3 +35,16 @@ for (const setup of APP_SETUPS) {
     log([setup.name, mode, t.runs, t.torn, t.lost, t.progressTorn].map(String).join('\t'));
   }
 }
+
+// The play history (each finish and hint), one file through the same queue.
+const { sweepHistory } = await import('./saveScenariosHistory');
+log('');
+log(`play history, ${count} scenarios per behaviour`);
+log(['behaviour', 'fault', 'runs', 'torn', 'lost', 'finishes counted twice'].join('\t'));
+for (const setup of APP_SETUPS) {
+  const tallies = await sweepHistory(setup, count);
+  for (const mode of faultModes(setup)) {
+    const t = tallies[mode]!;
+    log([setup.name, mode, t.runs, t.torn, t.lost, t.doubled].map(String).join('\t'));
+  }
+}
