@@ -41,6 +41,21 @@ export default defineConfig({
         deviceScaleFactor: 2,
       },
     },
+    // The wide layouts: a tablet turned sideways, and a touch-screen laptop (touch kept so the
+    // same taps drive every test; the layout depends on the width only).
+    {
+      name: 'tablet-landscape',
+      use: { ...phone, viewport: { width: 1024, height: 768 }, deviceScaleFactor: 2 },
+    },
+    {
+      name: 'desktop',
+      use: {
+        ...phone,
+        viewport: { width: 1280, height: 800 },
+        deviceScaleFactor: 1,
+        isMobile: false,
+      },
+    },
   ],
   // The instrumented build (the shipped one plus the `?testHooks` handle), made afresh per run.
   webServer: {

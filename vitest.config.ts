@@ -6,7 +6,11 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'node',
-    reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
+    // A run of its own (the calendar tests under another time zone) names its own report.
+    reporters: [
+      'default',
+      ['json', { outputFile: process.env.VITEST_REPORT ?? 'reports/vitest.json' }],
+    ],
     // Limits that only catch hangs: reading WordNet in a hook takes many seconds on a busy machine.
     testTimeout: 20_000,
     hookTimeout: 60_000,

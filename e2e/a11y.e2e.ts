@@ -3,7 +3,7 @@
 // dark theme's screens are kept as pictures beside the results.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { inwardClue, openApp, servedPuzzle } from './app';
+import { entrancesDone, inwardClue, openApp, servedPuzzle } from './app';
 import { SEEN, withLastPuzzle, withPreferences } from './a11ySetup';
 
 /**
@@ -94,6 +94,8 @@ async function openPlay(page: Page, index: number): Promise<void> {
     .getByRole('button', { name: new RegExp(`^Puzzle ${index + 1} `) })
     .click();
   await expect(page.locator('[data-clue-text]')).not.toBeEmpty();
+  // The panels zoom in: half-drawn text would be judged at half its contrast.
+  await entrancesDone(page);
 }
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -210,6 +212,8 @@ for (const scheme of ['light', 'dark'] as const) {
 
       await page.locator('[data-last-puzzle]').getByRole('button').click();
       await expect(page.getByRole('dialog', { name: 'How to Play' })).toBeVisible();
+      // The play screen beneath zooms its panels in; half-drawn, they would be judged too.
+      await entrancesDone(page);
       await scan(page, scheme, 'how to play', info);
     });
   });

@@ -218,7 +218,10 @@ test.describe('landscape', () => {
     await withPreferences(page, { puzzleCategory: '0', puzzleId: '1' });
     await openApp(page);
     await expect(page.locator('[data-last-puzzle]')).toBeVisible();
-    const [left, right] = await halves(page.locator('[data-route="HomePage"] [data-layout]'));
+    // A wide screen keeps the halves in a readable column of their own.
+    const home = page.locator('[data-route="HomePage"] [data-layout]');
+    const readable = home.locator('[data-readable]');
+    const [left, right] = await halves((await readable.count()) > 0 ? readable : home);
     expect(left).toBe(right);
 
     await page.locator('[data-last-puzzle]').getByRole('button').click();

@@ -5,12 +5,22 @@ import type { PuzzleData } from '../src/data/PuzzleData';
 import { entrancesDone, key, openApp, openPuzzle, servedCatalogue, servedPuzzle } from './app';
 import { SEEN, withPreferences } from './a11ySetup';
 
-const board = (page: Page) => page.getByRole('group', { name: 'Board' });
+const board = (page: Page) => page.getByRole('textbox', { name: 'Board' });
 
-/** The board layer's lines as the accessibility tree holds them: clue, place, letters. */
+/**
+ * The board as the accessibility tree tells it, each once: the clue (the clue panel's text), the
+ * cursor's place and the word's letters (the answer strip's cells, the current one marked).
+ */
 async function boardLines(page: Page): Promise<string[]> {
-  const snapshot = await board(page).ariaSnapshot();
-  return [...snapshot.matchAll(/^\s*- paragraph: (.*)$/gm)].map((m) => m[1].replace(/^"|"$/g, ''));
+  // The clue text is a button named by its text.
+  const clue = (await page.locator('[data-clue-text]').textContent())?.trim() ?? '';
+  const cells = page.locator('[data-answer-strip]').getByRole('button');
+  const { place, names } = await cells.evaluateAll((buttons) => ({
+    place: buttons.findIndex((b) => b.getAttribute('aria-current') === 'true') + 1,
+    names: buttons.map((b) => b.getAttribute('aria-label') ?? ''),
+  }));
+  const letters = names.map((name) => name.replace(/^Letter \d+ of \d+: /, '')).join(', ');
+  return [clue, `letter ${place} of ${names.length}`, letters];
 }
 
 const clueLine = async (page: Page) => (await boardLines(page))[0];
@@ -71,8 +81,12 @@ test('a 50-letter puzzle solved with roles, names and the keyboard alone', async
     }
   }
   await expect(page.getByRole('dialog', { name: 'Puzzle Complete' })).toBeVisible();
+  // Without the celebration the dialog opens at once and says it; the region beneath has it too.
+  await expect(page.locator('[data-announcer]')).toHaveText('Puzzle complete');
+  // Back on the board, the player hears where the cursor is.
   await page.getByRole('dialog', { name: 'Puzzle Complete' }).press('Escape');
-  await expect(status).toHaveText('Puzzle complete');
+  await expect(board(page)).toBeFocused();
+  await expect(status).toHaveText(/^\d+ in: .*\. letter \d+ of \d+\. .* locked$/);
 });
 
 test.describe('the play screen', () => {
@@ -125,7 +139,8 @@ test.describe('the play screen', () => {
     expect(await clueLine(page)).toBe(clue);
     // On "Next clue" reached with Tab, Space and letters still type and press nothing.
     const next = page.getByRole('button', { name: 'Next clue' });
-    for (let i = 0; i < 5; i++) {
+    // (A wide screen's clue list lies between the board and the panel.)
+    for (let i = 0; i < 60; i++) {
       if (await next.evaluate((button) => button === document.activeElement)) break;
       await page.keyboard.press('Tab');
     }
@@ -192,13 +207,46 @@ test.describe('the play screen', () => {
     expect(await clueLine(page)).toBe(first);
   });
 
+  test('the live region says each change once, in a few words', async ({ page }) => {
+    const status = page.locator('[data-announcer]');
+    await toLongWord(page);
+    const [clue, ,] = await boardLines(page);
+    const count = (await boardLines(page))[2].split(', ').length;
+    // The arrival on the board said the word; a hardware letter adds nothing (the screen reader
+    // echoes the key), an on-screen one says its letter.
+    await expect(status).toHaveText(`${clue}. letter 1 of ${count}. ${count} empty`);
+    await page.keyboard.press('q');
+    await expect(status).toHaveText(`${clue}. letter 1 of ${count}. ${count} empty`);
+    await key(page, 'W').tap();
+    await expect(status).toHaveText('W');
+    const steps: [string, string][] = [
+      ['ArrowLeft', `W, letter 2 of ${count}`],
+      ['ArrowRight', `empty, letter 3 of ${count}`],
+      ['ArrowLeft', `W, letter 2 of ${count}`],
+      ['Backspace', 'W erased'],
+      ['ArrowDown', /^\d+ in: /.source],
+    ];
+    for (const [press, said] of steps) {
+      await page.keyboard.press(press);
+      await expect(status).toHaveText(press === 'ArrowDown' ? new RegExp(said) : said);
+    }
+    await page.keyboard.press('ArrowUp');
+    await expect(status).toHaveText(
+      `${clue}. letter 1 of ${count}. Q, ${count === 2 ? 'empty' : `${count - 1} empty`}`,
+    );
+    // One region, one message at a time.
+    await expect(status.locator('span')).toHaveCount(1);
+  });
+
   test('the live region tells of reveals and the answer check', async ({ page }) => {
     const status = page.locator('[data-announcer]');
     await page.getByRole('button', { name: 'Check answers' }).tap();
     const check = page.getByRole('dialog', { name: 'Check answers' });
     await expect(check).toHaveAccessibleDescription(/You have completed 0 clues/);
     await check.getByRole('button', { name: 'Cancel' }).tap();
-    await expect(status).toHaveText(/^You have completed 0 clues\. Still \d+ to go\.$/);
+    // The dialog's description has said it: the live region does not say it again.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(status).not.toHaveText(/completed/);
 
     await page.getByRole('button', { name: 'Hints' }).tap();
     await page.getByRole('button', { name: 'Reveal letter / word / puzzle' }).tap();

@@ -1,6 +1,6 @@
 // Prints "N passed, N failed" over the unit and browser test reports. A run that failed before
 // any runner reported (install, typecheck, lint) counts as one failure.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 
 const status = Number(process.argv[2] ?? 0);
 let passed = 0;
@@ -10,8 +10,12 @@ function read(path) {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
 }
 
-const unit = read('reports/vitest.json');
-if (unit) {
+// The unit run, and its reruns of the calendar tests under other time zones.
+const unitReports = existsSync('reports')
+  ? readdirSync('reports').filter((f) => /^vitest.*\.json$/.test(f))
+  : [];
+for (const file of unitReports) {
+  const unit = read(`reports/${file}`);
   passed += unit.numPassedTests ?? 0;
   failed += (unit.numFailedTests ?? 0) + (unit.numFailedTestSuites ?? 0);
 }

@@ -4,6 +4,8 @@ import { prefersReducedMotion } from '../ui/motion';
 /** An emitter view bound to a controller: told to emit for a play length when it plays. */
 export interface BoundEmitter {
   emit(playLengthMs: number): void;
+  /** Stops emitting and takes every particle away at once. */
+  cancel(): void;
 }
 
 /**
@@ -46,6 +48,13 @@ export class ConfettiController implements CelebrationController {
       return;
     }
     for (const emitter of [...this.emitters]) emitter.emit(this.playLengthMs);
+  }
+
+  /** The player cut it short: every view's confetti goes, and it is stopped. */
+  skip(): void {
+    if (this.state === 'stopped') return;
+    for (const emitter of [...this.emitters]) emitter.cancel();
+    this.stop();
   }
 
   /** Called by an emitter view when its last particle has gone. */

@@ -143,6 +143,13 @@ export const ConfettiEmitter = memo(function ConfettiEmitter({
           if (live && !particlesOut) finish();
         }, playLengthMs + 50);
       },
+      cancel() {
+        emitUntil = 0;
+        particlesOut = false;
+        if (frame) cancelAnimationFrame(frame);
+        frame = 0;
+        unmount();
+      },
     });
 
     return () => {

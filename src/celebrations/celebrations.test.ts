@@ -37,13 +37,31 @@ describe('ConfettiController', () => {
   it('plays its bound emitters for its play length and stops once, when told', () => {
     const controller = new ConfettiController(1000);
     const emitted: number[] = [];
-    controller.bind({ emit: (ms) => emitted.push(ms) });
+    controller.bind({ emit: (ms) => emitted.push(ms), cancel: () => undefined });
     const states: string[] = [];
     controller.addListener(() => states.push(controller.state));
     controller.play();
     controller.stop();
     controller.stop(); // a second emitter finishing later changes nothing
     expect([emitted, states]).toEqual([[1000], ['playing', 'stopped']]);
+  });
+
+  it("takes every emitter's confetti away when skipped, and stops once; idle, a skip does nothing", () => {
+    const controller = new ConfettiController(1000);
+    const cancelled: string[] = [];
+    for (const name of ['left', 'right']) {
+      controller.bind({ emit: () => undefined, cancel: () => cancelled.push(name) });
+    }
+    const states: string[] = [];
+    controller.addListener(() => states.push(controller.state));
+    controller.skip();
+    controller.play();
+    controller.skip();
+    controller.stop(); // the emitters' own finish, arriving late
+    expect([cancelled, states]).toEqual([
+      ['left', 'right'],
+      ['playing', 'stopped'],
+    ]);
   });
 
   it('stops by itself when no emitter is on screen', async () => {
@@ -57,7 +75,7 @@ describe('ConfettiController', () => {
   it('shows nothing and stops at once where the player asks for less motion', async () => {
     const controller = new ConfettiController(1000, () => true);
     const emitted: number[] = [];
-    controller.bind({ emit: (ms) => emitted.push(ms) });
+    controller.bind({ emit: (ms) => emitted.push(ms), cancel: () => undefined });
     const states: string[] = [];
     controller.addListener(() => states.push(controller.state));
     controller.play();

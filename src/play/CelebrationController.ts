@@ -14,6 +14,8 @@ export interface CelebrationController {
   readonly state: CelebrationState;
   /** Sets the state to playing and notifies the listeners; while playing, emits afresh. */
   play(): void;
+  /** Ends a playing celebration at once (its confetti gone) and notifies as a stop does. */
+  skip(): void;
   /** Calls `listener` on every state change; returns its undo. */
   addListener(listener: () => void): () => void;
 }
@@ -49,6 +51,15 @@ export class ManualCelebrationController implements CelebrationController {
   /** Ends the celebration (the confetti has gone) and tells the listeners. */
   stop(): void {
     this.setState('stopped');
+  }
+
+  /** How often `skip` was called. */
+  skips = 0;
+
+  /** Cut short by the player: stopped, as if the confetti had gone. */
+  skip(): void {
+    this.skips++;
+    if (this.state === 'playing') this.stop();
   }
 
   /** Calls `listener` on every state change; returns its undo. */

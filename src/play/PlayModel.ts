@@ -18,7 +18,10 @@ import {
 import { correctBg, errorBg, inwardBg, outwardBg, selectedBg, textColourFor } from './palette';
 import type { Argb } from './palette';
 import { playSettings, puzzleStorage } from './playSettings';
+import { clueTarget } from './clueList';
 import { RedrawRequests } from './RedrawRequests';
+import { boardSnapshot } from './boardDescription';
+import { boardUtterance, type BoardAction } from './boardSpeech';
 import { writeRevealMarks } from '../data/revealMarks';
 import { wrongCells } from './letterChecks';
 import {
@@ -291,6 +294,17 @@ export class PlayModel {
     const clue = this.currentClue;
     if (!clue) return;
     this.selectFirstLetter(this.puzzle.getPrevClue(clue, this.inward));
+  }
+
+  /**
+   * A tap on a clue of the clue list: its direction becomes current, and the cursor goes to the
+   * word's first empty cell, or its first cell when it is full.
+   */
+  selectClue(clue: Clue, inward: boolean): void {
+    this.redraws.batch(() => {
+      if (inward !== this.inward) this.selectDirection(inward);
+      this.selectCellByIndex(clueTarget(this.puzzle, clue, inward));
+    });
   }
 
   private selectFirstLetter(clue: Clue): void {
@@ -656,6 +670,27 @@ export class PlayModel {
       }),
     );
     controller.play();
+  }
+
+  /** A tap during the puzzle celebration ends it, which opens the completion dialog at once. */
+  skipCelebration(): void {
+    const controller = this._puzzleCorrectConfettiController;
+    if (controller?.state === 'playing') controller.skip();
+  }
+
+  /**
+   * Does `change` (nothing when left out) and says what it did to the board, as `boardUtterance`
+   * words it: one announcement, the word it locked or the finished puzzle first.
+   */
+  spoken(action: BoardAction, change?: () => void): void {
+    this.redraws.batch(() => {
+      const before = boardSnapshot(this);
+      const serial = this.announced;
+      change?.();
+      const news = this.announced !== serial ? this.announcement?.text : undefined;
+      const text = boardUtterance(action, before, boardSnapshot(this), news);
+      if (text && text !== news) this.announce(text);
+    });
   }
 
   /** Hands `text` to the live region, as a new announcement. */

@@ -1,5 +1,6 @@
 import type { AnswerCell, PlayModel } from './PlayModel';
 import { playSettings } from './playSettings';
+import type { BoardSnapshot } from './boardSpeech';
 
 /** "7 out: …" or "12 in: …": the current clue as the panel shows it. */
 export function clueLabel(number: number, inward: boolean, clue: string): string {
@@ -42,5 +43,18 @@ export function describeBoard(model: PlayModel): BoardDescription {
     clue: clueLabel(clue.number, playSettings.inwardSelected, clue.clue),
     place: `letter ${place} of ${cells.length}`,
     letters: cells.map(letterName).join(', '),
+  };
+}
+
+/** The board as `boardUtterance` reads it, for the model as it stands. */
+export function boardSnapshot(model: PlayModel): BoardSnapshot {
+  const clue = model.currentClue;
+  if (!clue) return { clue: '', place: 0, letters: [] };
+  const cursor = model.selectedCell - 1 - clue.position;
+  return {
+    clue: clueLabel(clue.number, playSettings.inwardSelected, clue.clue),
+    place: model.answerCells.findIndex((cell) => cell.index === cursor) + 1,
+    // Copied: the strip's cells may be rebuilt in place by the change being described.
+    letters: model.answerCells.map(({ letter, locked }) => ({ letter, locked })),
   };
 }

@@ -1,6 +1,15 @@
-import { memo, type CSSProperties, type ReactNode, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import Box from '@mui/material/Box';
-import { describeBoard } from '../play/boardDescription';
+import { boardSnapshot } from '../play/boardDescription';
+import { boardUtterance } from '../play/boardSpeech';
 import type { PlayModel } from '../play/PlayModel';
 import { usePlayView } from './usePlayView';
 
@@ -28,15 +37,21 @@ const LAYER = {
   '&:focus-visible': { outline: '3px solid var(--tv-focus-ring)', outlineOffset: '-3px' },
 } as const;
 
-// Each line read as a string of its own, so an unchanged layer does not draw again.
-const clueOf = (model: PlayModel) => describeBoard(model).clue;
-const placeOf = (model: PlayModel) => describeBoard(model).place;
-const lettersOf = (model: PlayModel) => describeBoard(model).letters;
+/** What arriving on the board says for the model as it stands. */
+function arrivalWords(model: PlayModel): string {
+  const board = boardSnapshot(model);
+  return boardUtterance({ kind: 'arrive' }, board, board);
+}
+
+const APPLICATION: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 
 /**
- * The board as assistive technology knows it: a focusable group over the canvas saying the
- * current clue, the cursor's place in the word and the word's letters. It follows every move and
- * letter; where typing goes while the play screen is on top, since it activates nothing.
+ * The board as assistive technology knows it: a one-line text field named "Board", so that
+ * screen readers hand it the letters, Backspace and the arrows as they do for any field (Orca
+ * enters focus mode, TalkBack and VoiceOver treat it as a text field), and come back to that
+ * mode whenever the focus returns to it. It holds no text and is not editable to the browser,
+ * so no caret or system keyboard comes with it: the keys go to the play screen's handlers,
+ * which say each change through the live region; arriving here says the word.
  */
 export const BoardLayer = memo(function BoardLayer({
   model,
@@ -45,29 +60,54 @@ export const BoardLayer = memo(function BoardLayer({
   model: PlayModel;
   ref?: Ref<HTMLDivElement>;
 }): ReactNode {
-  const clue = usePlayView(model, clueOf);
-  const place = usePlayView(model, placeOf);
-  const letters = usePlayView(model, lettersOf);
+  // Said a frame after the focus came, unless it left again: a focus handed back and taken
+  // again at once to reach the screen reader (see focusReturn) is one arrival, said once. Nor is
+  // it said when what the focus did away from the board has just said the same (a tap on "Next
+  // clue", after which the focus comes back here).
+  const pending = useRef(0);
+  const serialWhenLeft = useRef<number | undefined>(undefined);
+  const arrived = useCallback(() => {
+    cancelAnimationFrame(pending.current);
+    pending.current = requestAnimationFrame(() => {
+      const last = model.announcement;
+      const saidAway = last !== undefined && last.serial !== serialWhenLeft.current;
+      if (saidAway && serialWhenLeft.current !== undefined && last.text === arrivalWords(model)) {
+        return;
+      }
+      model.spoken({ kind: 'arrive' });
+    });
+  }, [model]);
+  const left = useCallback(() => {
+    cancelAnimationFrame(pending.current);
+    serialWhenLeft.current = model.announcement?.serial ?? 0;
+  }, [model]);
+  useEffect(() => () => cancelAnimationFrame(pending.current), []);
   return (
-    <Box ref={ref} data-board-layer="" role="group" aria-label="Board" tabIndex={0} sx={LAYER}>
-      <p data-board-clue="" style={UNSEEN}>
-        {clue}
-      </p>
-      <p data-board-place="" style={UNSEEN}>
-        {place}
-      </p>
-      <p data-board-letters="" style={UNSEEN}>
-        {letters}
-      </p>
-    </Box>
+    // An application to Orca: a focus on the board is always said, wherever its reading place
+    // was (a closed dialog's text, gone with it), and the keys go to the board.
+    <div role="application" style={APPLICATION}>
+      <Box
+        ref={ref}
+        data-board-layer=""
+        role="textbox"
+        aria-label="Board"
+        aria-readonly="false"
+        aria-multiline="false"
+        tabIndex={0}
+        onFocus={arrived}
+        onBlur={left}
+        sx={LAYER}
+      />
+    </div>
   );
 });
 
 const announcementOf = (model: PlayModel) => model.announcement;
 
 /**
- * The play screen's polite live region: a word that locks, the answer check, a reveal, the
- * finished puzzle. Each announcement is a new child, so repeated words are heard again.
+ * The play screen's polite live region: each change to the board in a few words, a word that
+ * locks, a reveal, the finished puzzle. Each announcement is a new child, so repeated words are
+ * heard again.
  */
 export const PlayAnnouncer = memo(function PlayAnnouncer({
   model,
@@ -76,8 +116,10 @@ export const PlayAnnouncer = memo(function PlayAnnouncer({
 }): ReactNode {
   const announcement = usePlayView(model, announcementOf);
   return (
-    <div data-announcer="" role="status" aria-live="polite" style={UNSEEN}>
-      {announcement && <span key={announcement.serial}>{announcement.text}</span>}
+    <div data-announcer="" role="status" aria-live="polite" aria-label="Puzzle news" style={UNSEEN}>
+      {/* The words sit in an unnamed box, so screen readers do not say the region's name before
+          each of them. */}
+      <div>{announcement && <span key={announcement.serial}>{announcement.text}</span>}</div>
     </div>
   );
 });

@@ -117,6 +117,8 @@ function DirectionControl({
       variant="contained"
       data-direction-control=""
       aria-pressed={pressed}
+      // The spaces only keep the word clear of the edge: screen readers hear the word alone.
+      aria-label={label.trim()}
       onClick={onClick}
       sx={{ ...directionButton(palette, scheme, pressed), ...side }}
     >
@@ -197,13 +199,13 @@ function DirectionControls({ model }: { model: PlayModel }): ReactNode {
         label={INWARD_LABEL}
         side={INWARD_SIDE}
         pressed={inward}
-        onClick={() => model.selectDirection(true)}
+        onClick={() => model.spoken({ kind: 'word' }, () => model.selectDirection(true))}
       />
       <DirectionControl
         label={OUTWARD_LABEL}
         side={OUTWARD_SIDE}
         pressed={!inward}
-        onClick={() => model.selectDirection(false)}
+        onClick={() => model.spoken({ kind: 'word' }, () => model.selectDirection(false))}
       />
     </>
   );

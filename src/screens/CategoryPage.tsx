@@ -1,14 +1,16 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useNavigation, useRoute } from '../nav/Navigator';
 import type { PuzzleLoader } from '../PuzzleLoader';
-import { DragIndicatorRoundedIcon } from '../ui/icons';
+import { firstUnfinished, puzzleFinished } from '../play/nextPuzzle';
+import { DragIndicatorRoundedIcon, FinishedIcon, PlayArrowIcon } from '../ui/icons';
 import { usePlatform } from '../ui/PlatformContext';
+import { PrettyButton } from '../ui/PrettyButton';
 import { PuzzleButton } from '../ui/PuzzleButton';
 import { backArrow, ScreenFrame } from '../ui/ScreenFrame';
 import { useScreenSize } from '../ui/useScreenSize';
+import { READABLE_WIDTH, wideLayout } from '../ui/wideLayout';
 import { formattedTime, isLandscape } from '../util';
-import { saveLastPuzzleInfo } from './lastPuzzle';
-import { openPuzzlePage } from './lazyScreens';
+import { playFromCategory } from './playRun';
 
 export interface CategoryPageProps {
   /** E.g. "Easy puzzles". */
@@ -33,15 +35,23 @@ export function CategoryPage({ title, loader, category }: CategoryPageProps): Re
     platform.systemBars.showOnlyBottomBar().catch(() => undefined);
   }, [platform]);
   const puzzles = loader.puzzlesByCategory[category];
-  const landscape = isLandscape(useScreenSize());
+  const screen = useScreenSize();
+  const landscape = isLandscape(screen);
+  const wide = wideLayout(screen);
 
-  const showNextPage = (index: number) => {
-    saveLastPuzzleInfo(platform.preferences, category, index).catch((error: unknown) => {
-      console.log(`XXX CategoryPage: could not record the last puzzle: ${String(error)}`);
+  const showNextPage = (index: number) =>
+    void playFromCategory({
+      nav,
+      preferences: platform.preferences,
+      puzzles,
+      category,
+      index,
+      recordFirst: true,
+      // The list is drawn again when a play screen closes, with the new time and progress.
+      afterEach: () => redraw((n) => n + 1),
     });
-    // The list is drawn again when the play screen closes, with the new time and progress.
-    void openPuzzlePage(nav, puzzles[index]).then(() => redraw((n) => n + 1));
-  };
+  // Once every puzzle is finished there is nothing to continue, and the button goes.
+  const resume = firstUnfinished(puzzles);
 
   return (
     <ScreenFrame
@@ -50,26 +60,42 @@ export function CategoryPage({ title, loader, category }: CategoryPageProps): Re
       background={{ landscape }}
       bodyStyle={{ display: 'block', overflowY: 'auto' }}
     >
-      <ul style={{ listStyle: 'none', margin: '8px', padding: 0 }}>
-        {puzzles.map((puzzle, i) => (
-          <li key={i} data-puzzle-index={i}>
-            {i > 0 && <hr className="tv-divider" style={{ margin: '4px 0' }} />}
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <PuzzleButton
-                title={`Puzzle ${i + 1}`}
-                subtitle={
-                  `Time: ${formattedTime(puzzle.secondsPassed)}` +
-                  (puzzle.finishedWithReveals() ? ' · with reveals' : '')
-                }
-                seconds={puzzle.secondsPassed}
-                percent={puzzle.percentageCorrect()}
-                icon={<DragIndicatorRoundedIcon />}
-                onPressed={() => showNextPage(i)}
-              />
-            </div>
-          </li>
-        ))}
-      </ul>
+      {/* On a wide screen the list keeps a readable width, centred. */}
+      <div style={wide ? { maxWidth: READABLE_WIDTH, margin: '0 auto' } : undefined}>
+        {resume !== undefined && (
+          <div data-continue="" style={{ margin: '8px 8px 0' }}>
+            <PrettyButton
+              text="Continue"
+              icon={<PlayArrowIcon />}
+              onPressed={() => showNextPage(resume)}
+            />
+          </div>
+        )}
+        <ul style={{ listStyle: 'none', margin: '8px', padding: 0 }}>
+          {puzzles.map((puzzle, i) => {
+            const finished = puzzleFinished(puzzle);
+            return (
+              <li key={i} data-puzzle-index={i} data-finished={finished ? '' : undefined}>
+                {i > 0 && <hr className="tv-divider" style={{ margin: '4px 0' }} />}
+                <div style={{ display: 'flex', justifyContent: 'center' }}>
+                  <PuzzleButton
+                    title={`Puzzle ${i + 1}`}
+                    subtitle={
+                      `Time: ${formattedTime(puzzle.secondsPassed)}` +
+                      (puzzle.finishedWithReveals() ? ' · with reveals' : '')
+                    }
+                    seconds={puzzle.secondsPassed}
+                    percent={puzzle.percentageCorrect()}
+                    icon={finished ? <FinishedIcon /> : <DragIndicatorRoundedIcon />}
+                    status={finished ? 'finished' : undefined}
+                    onPressed={() => showNextPage(i)}
+                  />
+                </div>
+              </li>
+            );
+          })}
+        </ul>
+      </div>
     </ScreenFrame>
   );
 }

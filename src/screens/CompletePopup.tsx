@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -17,13 +17,40 @@ export function completeText(seconds: number): string {
   return `Congratulations, you completed the puzzle in:\n\nTime:${formattedTime(seconds)} \n\nWell Done!`;
 }
 
+/** One way on from the finished puzzle: a button under the text; pressing it closes the dialog. */
+export interface CompleteChoice {
+  /** The button's text, e.g. "Play next". */
+  text: string;
+  /** Runs once the dialog has closed. */
+  onPressed: () => void;
+}
+
+/** What the completion dialog offers besides Cancel. */
+export interface CompleteOptions {
+  /** Closes the play screen; the player chooses the next puzzle on the screen beneath. */
+  onSelectNext: () => void;
+  /** Opens the category's next unfinished puzzle at once; left out when there is none. */
+  onPlayNext?: () => void;
+  /** Shown under the text, e.g. the daily's statistics. */
+  extra?: ReactNode;
+}
+
+/** The dialog's buttons, top to bottom. */
+export function completeChoices(options: CompleteOptions): CompleteChoice[] {
+  const choices: CompleteChoice[] = [
+    { text: 'Select next puzzle', onPressed: options.onSelectNext },
+  ];
+  if (options.onPlayNext) choices.push({ text: 'Play next', onPressed: options.onPlayNext });
+  return choices;
+}
+
 function CompleteDialog({
   text,
-  onSelectNext,
+  choices,
   extra,
 }: {
   text: string;
-  onSelectNext: () => void;
+  choices: readonly CompleteChoice[];
   extra?: ReactNode;
 }): ReactNode {
   const { close } = useRoute();
@@ -35,16 +62,20 @@ function CompleteDialog({
         <Typography sx={{ whiteSpace: 'pre-wrap' }}>{text}</Typography>
         {extra}
         <Box sx={{ height: 20 }} />
-        <RevealButton
-          text="Select next puzzle"
-          colour={nextPuzzleButton.text}
-          background={nextPuzzleButton.background}
-          onPressed={() => {
-            close();
-            onSelectNext();
-          }}
-        />
-        <Box sx={{ height: 10 }} />
+        {choices.map((choice) => (
+          <Fragment key={choice.text}>
+            <RevealButton
+              text={choice.text}
+              colour={nextPuzzleButton.text}
+              background={nextPuzzleButton.background}
+              onPressed={() => {
+                close();
+                choice.onPressed();
+              }}
+            />
+            <Box sx={{ height: 10 }} />
+          </Fragment>
+        ))}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Cancel</Button>
@@ -55,19 +86,18 @@ function CompleteDialog({
 
 /**
  * Shows the completion dialog with the time read now. "Select next puzzle" closes it and then
- * the play screen (`onSelectNext`); Cancel leaves the player on the finished puzzle.
+ * the play screen; "Play next", where offered, goes on to the next puzzle; Cancel leaves the
+ * player on the finished puzzle.
  */
 export function showCompletePopup(
   nav: NavigationStack,
   secondsPassed: number,
-  onSelectNext: () => void,
-  extra?: ReactNode,
+  options: CompleteOptions,
 ): Promise<unknown> {
   const text = completeText(secondsPassed);
+  const choices = completeChoices(options);
   return nav.pushDialog(
-    () => <CompleteDialog text={text} onSelectNext={onSelectNext} extra={extra} />,
-    {
-      name: 'PuzzleComplete',
-    },
+    () => <CompleteDialog text={text} choices={choices} extra={options.extra} />,
+    { name: 'PuzzleComplete' },
   );
 }

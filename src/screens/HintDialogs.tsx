@@ -28,7 +28,6 @@ export type HintModel = Pick<
   | 'revealWord'
   | 'revealPuzzle'
   | 'clearPuzzle'
-  | 'announce'
 >;
 
 /** The text of the check dialog for the counters of the last answer check. */
@@ -124,7 +123,6 @@ function CheckAnswersDialog({ model, text }: { model: HintModel; text: string })
 export function checkAnswersPopup(nav: NavigationStack, model: HintModel): Promise<unknown> {
   model.puzzleCorrect();
   const text = checkAnswersText(model.cluesCorrect, model.cluesToGo);
-  model.announce(text.replace('\n', ' '));
   return nav.pushDialog(() => <CheckAnswersDialog model={model} text={text} />, {
     name: 'CheckAnswers',
   });

@@ -9,6 +9,7 @@ import { PrettyButton } from '../ui/PrettyButton';
 import { PuzzleButton } from '../ui/PuzzleButton';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { useScreenSize } from '../ui/useScreenSize';
+import { HOME_WIDE_WIDTH, READABLE_WIDTH, wideLayout } from '../ui/wideLayout';
 import { formattedTime, isLandscape } from '../util';
 import { openCategoryPage } from './CategoryPage';
 import { takeStoredHelpShown } from './helpShown';
@@ -18,13 +19,30 @@ import {
   withStoredState,
   type LastPuzzleInfo,
 } from './lastPuzzle';
-import { openNavDrawer, openPuzzlePage, showRatingDialog } from './lazyScreens';
+import { openNavDrawer, showRatingDialog } from './lazyScreens';
 import { MoreAppsView } from './MoreAppsView';
+import { playFromCategory } from './playRun';
 import { TodayButton } from './TodayButton';
 
 /** The last-puzzle button's title: "Hard Puzzle 1" for category 2, puzzle number 0. */
 export function lastPuzzleTitle(category: number, puzzleId: number): string {
   return `${CATEGORY_NAMES[category]} Puzzle ${puzzleId + 1}`;
+}
+
+/**
+ * On a wide screen, the landscape halves kept to `maxWidth` and centred; with 0, the halves as
+ * they are, filling the screen.
+ */
+function ReadableRow({ maxWidth, children }: { maxWidth: number; children: ReactNode }): ReactNode {
+  if (maxWidth === 0) return children;
+  return (
+    <div
+      data-readable=""
+      style={{ flex: 1, minWidth: 0, display: 'flex', maxWidth, margin: '0 auto' }}
+    >
+      {children}
+    </div>
+  );
 }
 
 /**
@@ -49,6 +67,7 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
   );
   const screen = useScreenSize();
   const landscape = isLandscape(screen);
+  const wide = wideLayout(screen);
 
   const loadLastPuzzleInfo = () => {
     // The keys are written once a save's file has landed: let the closing save land first.
@@ -109,8 +128,16 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
       : undefined;
   const showNextPage = (puzzleId: number) => {
     if (!lastRecord) return;
-    const puzzle = loader.puzzlesByCategory[lastRecord.category][puzzleId];
-    void openPuzzlePage(nav, puzzle).then(loadLastPuzzleInfo);
+    // Opening it from here does not record it; a "Play next" from it records the next one.
+    void playFromCategory({
+      nav,
+      preferences: platform.preferences,
+      puzzles: loader.puzzlesByCategory[lastRecord.category],
+      category: lastRecord.category,
+      index: puzzleId,
+      recordFirst: false,
+      afterEach: loadLastPuzzleInfo,
+    });
   };
   const lastPuzzleButton = lastRecord && (
     <PuzzleButton
@@ -150,7 +177,7 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
       bodyStyle={{ flexDirection: landscape ? 'row' : 'column' }}
     >
       {landscape ? (
-        <>
+        <ReadableRow maxWidth={wide ? (lastPuzzleButton ? HOME_WIDE_WIDTH : READABLE_WIDTH) : 0}>
           <div
             style={{
               flex: 1,
@@ -186,7 +213,7 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
               </div>
             </div>
           )}
-        </>
+        </ReadableRow>
       ) : (
         <>
           {lastPuzzleButton ? (

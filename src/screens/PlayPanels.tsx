@@ -13,6 +13,7 @@ import IconButton from '@mui/material/IconButton';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import ViewListIcon from '@mui/icons-material/ViewList';
 import PauseOutlined from '@mui/icons-material/PauseOutlined';
 import type { PuzzleData } from '../data/PuzzleData';
 import { ConfettiEmitter } from '../celebrations/ConfettiEmitter';
@@ -89,6 +90,9 @@ function ClockText({ puzzle }: { puzzle: PuzzleData }): ReactNode {
 
 export { clueLabel };
 
+const WORD = { kind: 'word' } as const;
+const MOVE = { kind: 'move' } as const;
+
 /**
  * What covers the board, the clues and the keyboard while the player has paused: nothing of the
  * puzzle shows through, and "Resume" takes the focus so one press goes on.
@@ -143,10 +147,18 @@ function currentLabel(model: PlayModel): string {
 }
 
 /**
- * The clue panel: previous clue, the clue text (a tap flips the direction), next clue. It draws
- * again only when its text changes.
+ * The clue panel: previous clue, the clue text (a tap flips the direction), next clue, and where
+ * the clue list is not on screen, the control that opens it. It draws again only when its text
+ * changes.
  */
-export const CluePanel = memo(function CluePanel({ model }: { model: PlayModel }): ReactNode {
+export const CluePanel = memo(function CluePanel({
+  model,
+  onShowAll,
+}: {
+  model: PlayModel;
+  /** Opens the clue list; none where the list stands beside the board. */
+  onShowAll?: () => void;
+}): ReactNode {
   const label = usePlayView(model, currentLabel);
   const { cluePanel } = useLook();
   return (
@@ -160,12 +172,15 @@ export const CluePanel = memo(function CluePanel({ model }: { model: PlayModel }
         width: '100%',
       }}
     >
-      <IconButton aria-label="Previous clue" onClick={() => model.selectPrevClue()}>
+      <IconButton
+        aria-label="Previous clue"
+        onClick={() => model.spoken(WORD, () => model.selectPrevClue())}
+      >
         <ArrowBackIcon />
       </IconButton>
       <ButtonBase
         data-clue-text
-        onClick={() => model.flipDirection()}
+        onClick={() => model.spoken(WORD, () => model.flipDirection())}
         sx={{
           flex: 1,
           minWidth: 0,
@@ -178,9 +193,17 @@ export const CluePanel = memo(function CluePanel({ model }: { model: PlayModel }
       >
         {label}
       </ButtonBase>
-      <IconButton aria-label="Next clue" onClick={() => model.selectNextClue()}>
+      <IconButton
+        aria-label="Next clue"
+        onClick={() => model.spoken(WORD, () => model.selectNextClue())}
+      >
         <ArrowForwardIcon />
       </IconButton>
+      {onShowAll && (
+        <IconButton aria-label="All clues" aria-haspopup="dialog" onClick={onShowAll}>
+          <ViewListIcon />
+        </IconButton>
+      )}
     </Box>
   );
 });
@@ -209,7 +232,8 @@ const Emitters = memo(function Emitters({ model }: { model: PlayModel }): ReactN
     puzzle: model._puzzleCorrectConfettiController as ConfettiController | undefined,
   };
   return (
-    <div style={EMITTERS_STYLE}>
+    // Confetti only: no empty section for screen readers.
+    <div style={EMITTERS_STYLE} aria-hidden="true">
       {emitters.map((settings) => {
         const controller = controllers[settings.controller];
         return controller ? (
@@ -237,7 +261,8 @@ export const AnswerStrip = memo(function AnswerStrip({
   const cursor = model.selectedCell - 1 - (model.currentClue?.position ?? 0);
   // One handler for every letter, so a letter that did not change is not drawn again.
   const onTap = useCallback(
-    (index: number) => model.answerCells.find((cell) => cell.index === index)?.onTap(),
+    (index: number) =>
+      model.spoken(MOVE, () => model.answerCells.find((cell) => cell.index === index)?.onTap()),
     [model],
   );
   return (

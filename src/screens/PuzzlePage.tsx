@@ -6,6 +6,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -20,6 +21,7 @@ import { CustomKeyboard } from '../keyboard/CustomKeyboard';
 import { useHardwareKeys } from '../keyboard/useHardwareKeys';
 import type { NavigationStack } from '../nav/NavigationStack';
 import { useNavigation, useRoute } from '../nav/Navigator';
+import { nextUnfinished } from '../play/nextPuzzle';
 import { PlayModel } from '../play/PlayModel';
 import { playSettings } from '../play/playSettings';
 import { solvingSettings } from '../play/solvingSettings';
@@ -30,6 +32,7 @@ import { usePlatform } from '../ui/PlatformContext';
 import { backArrow, ScreenFrame } from '../ui/ScreenFrame';
 import { entrance, zoomIn } from '../ui/entrances';
 import { useScreenSize } from '../ui/useScreenSize';
+import { wideLayout } from '../ui/wideLayout';
 import { isLandscape, tabletDevice } from '../util';
 import { BoardLayer, PlayAnnouncer } from './BoardAccess';
 import { BoardArea } from './BoardArea';
@@ -40,10 +43,82 @@ import { homeFlags, markHelpShown } from './helpShown';
 import { checkAnswersPopup, revealClearPopup } from './HintDialogs';
 import { howToPlayPopup } from './HowToPlayPopup';
 import { AnswerStrip, CluePanel, PauseCover, PuzzleClock } from './PlayPanels';
+import { PLAY_NEXT } from './playRun';
 import { usePlayView } from './usePlayView';
 
 /** One of the landscape body's two equal halves: the panel's padding stays inside its half. */
 const half = { flex: '1 1 50%', minWidth: 0, boxSizing: 'border-box' } as const;
+
+type ClueListView = (typeof import('./ClueList'))['ClueList'];
+
+/**
+ * The clue list beside the board on a wide screen: its own chunk, fetched once a wide layout
+ * shows (phones fetch it when the sheet first opens). Nothing stands in its place meanwhile.
+ */
+function useClueList(wanted: boolean): ClueListView | undefined {
+  const [view, setView] = useState<ClueListView | undefined>();
+  useEffect(() => {
+    if (!wanted || view) return;
+    let live = true;
+    import('./ClueList').then(
+      (chunk) => {
+        if (live) setView(() => chunk.ClueList);
+      },
+      (error: unknown) => {
+        console.log(`XXX PuzzlePage: could not load the clue list: ${String(error)}`);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, view]);
+  return view;
+}
+
+/** The widest the panel beside the board grows; the board takes the rest. */
+const WIDE_PANEL_MAX = 640;
+
+/** Opens the clue list sheet once its chunk is there; a second tap while it loads is dropped. */
+function clueSheetOpener(nav: NavigationStack, model: PlayModel): () => void {
+  let loading = false;
+  return () => {
+    if (loading) return;
+    loading = true;
+    import('./ClueListSheet')
+      .then(
+        (chunk) => {
+          void chunk.openClueListSheet(nav, model);
+        },
+        (error: unknown) => {
+          console.log(`XXX PuzzlePage: could not load the clue list: ${String(error)}`);
+        },
+      )
+      .finally(() => {
+        loading = false;
+      });
+  };
+}
+
+/**
+ * While the puzzle celebration plays, a tap anywhere ends it, which opens the completion dialog
+ * at once. The layer is there only then, so no other tap is taken from the screen.
+ */
+function CelebrationSkip({ model }: { model: PlayModel }): ReactNode {
+  const controller = model._puzzleCorrectConfettiController;
+  const playing = useSyncExternalStore(
+    (onChange) => controller?.addListener(onChange) ?? (() => undefined),
+    () => controller?.state === 'playing',
+  );
+  if (!playing) return null;
+  return (
+    <div
+      data-skip-celebration=""
+      aria-hidden="true"
+      onClick={() => model.skipCelebration()}
+      style={{ position: 'fixed', inset: 0, zIndex: 1260 }}
+    />
+  );
+}
 
 /** The keyboard draws again only when its letters or size class change. */
 const Keyboard = memo(CustomKeyboard);
@@ -52,9 +127,11 @@ const Keyboard = memo(CustomKeyboard);
 const visibleLettersOf = (model: PlayModel) =>
   playSettings.hintHideKeys ? (model.currentClue?.word ?? '') : '';
 
-/** The three keyboard callbacks of the play screen. */
+/** The three keyboard callbacks of the play screen, and the hardware keyboard's letters. */
 interface PlayHandlers {
   onTextInput: (letter: string) => void;
+  /** A hardware key's letter: screen readers say the key themselves. */
+  onHardwareLetter: (letter: string) => void;
   onBackspace: () => void;
   onSpace: () => void;
 }
@@ -77,6 +154,8 @@ function tickingHandlers(handlers: PlayHandlers, haptics: Haptics): PlayHandlers
       tick();
       handlers.onSpace();
     },
+    // A hardware key gives no tick.
+    onHardwareLetter: handlers.onHardwareLetter,
   };
 }
 
@@ -85,12 +164,12 @@ const pausedOf = (model: PlayModel) => model.pausedByPlayer;
 
 /** The moves of the cursor by the arrow keys, Home and End. */
 const moveHandlers = (model: PlayModel) => ({
-  back: () => model.moveBack(),
-  forward: () => model.moveForward(),
-  previousClue: () => model.selectPrevClue(),
-  nextClue: () => model.selectNextClue(),
-  wordStart: () => model.moveToWordStart(),
-  wordEnd: () => model.moveToWordEnd(),
+  back: () => model.spoken({ kind: 'move' }, () => model.moveBack()),
+  forward: () => model.spoken({ kind: 'move' }, () => model.moveForward()),
+  previousClue: () => model.spoken({ kind: 'word' }, () => model.selectPrevClue()),
+  nextClue: () => model.spoken({ kind: 'word' }, () => model.selectNextClue()),
+  wordStart: () => model.spoken({ kind: 'move' }, () => model.moveToWordStart()),
+  wordEnd: () => model.spoken({ kind: 'move' }, () => model.moveToWordEnd()),
 });
 
 /**
@@ -116,12 +195,21 @@ const PlayKeyboard = memo(function PlayKeyboard({
   const keys = useMemo(() => tickingHandlers(handlers, haptics), [handlers, haptics]);
   useHardwareKeys({
     ...handlers,
+    onTextInput: handlers.onHardwareLetter,
     moves,
-    onDelete: () => model.onDelete(),
+    onDelete: () => model.spoken({ kind: 'erase' }, () => model.onDelete()),
     visibleLetters,
     enabled: hardwareKeys && !paused,
   });
-  return <Keyboard visibleLetters={visibleLetters} isTablet={isTablet} {...keys} />;
+  return (
+    <Keyboard
+      visibleLetters={visibleLetters}
+      isTablet={isTablet}
+      onTextInput={keys.onTextInput}
+      onBackspace={keys.onBackspace}
+      onSpace={keys.onSpace}
+    />
+  );
 });
 
 /**
@@ -164,9 +252,18 @@ function useTypingFocus(
   }, [layer, active]);
 }
 
-/** Opens the play screen on `puzzle`; settles when the screen has closed. */
-export function openPuzzlePage(nav: NavigationStack, puzzle: PuzzleData): Promise<unknown> {
-  return nav.pushScreen(() => <PuzzlePage puzzle={puzzle} />, { name: 'PuzzlePage' });
+/**
+ * Opens the play screen on `puzzle`, one of `category` (its list, for "Play next"); settles with
+ * the value the screen closed with (`PLAY_NEXT` when the player went on).
+ */
+export function openPuzzlePage(
+  nav: NavigationStack,
+  puzzle: PuzzleData,
+  category?: readonly PuzzleData[],
+): Promise<unknown> {
+  return nav.pushScreen(() => <PuzzlePage puzzle={puzzle} category={category} />, {
+    name: 'PuzzlePage',
+  });
 }
 
 /**
@@ -175,7 +272,14 @@ export function openPuzzlePage(nav: NavigationStack, puzzle: PuzzleData): Promis
  * every input to the play model; the parts that show the model follow its redraw requests each
  * on its own (board, arrow, clue panel, answer strip, keyboard), so a key redraws only them.
  */
-export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
+export function PuzzlePage({
+  puzzle,
+  category,
+}: {
+  puzzle: PuzzleData;
+  /** The puzzle's category list, which "Play next" goes on in; none offers no "Play next". */
+  category?: readonly PuzzleData[];
+}): ReactNode {
   const platform = usePlatform();
   const nav = useNavigation();
   const { route, hidden } = useRoute();
@@ -186,15 +290,15 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
         lifecycle: platform.lifecycle,
         systemBars: platform.systemBars,
         celebrations: (ms) => new ConfettiController(ms),
-        showCompletePopup: () =>
-          void showCompletePopup(
-            nav,
-            puzzle.secondsPassed,
-            () => {
-              nav.close(route);
-            },
-            <CompleteExtras puzzle={puzzle} />,
-          ),
+        showCompletePopup: () => {
+          const at = category?.indexOf(puzzle) ?? -1;
+          const hasNext = category && at >= 0 && nextUnfinished(category, at) !== undefined;
+          void showCompletePopup(nav, puzzle.secondsPassed, {
+            onSelectNext: () => nav.close(route),
+            onPlayNext: hasNext ? () => nav.close(route, PLAY_NEXT) : undefined,
+            extra: <CompleteExtras puzzle={puzzle} />,
+          });
+        },
         observer: historyObserver(historyOf(platform, platform.clock), puzzle),
       }),
   );
@@ -218,13 +322,19 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
 
   const screen = useScreenSize();
   const landscape = isLandscape(screen);
+  const wide = wideLayout(screen);
   const isTablet = tabletDevice(screen);
+  const openClueSheet = useMemo(() => clueSheetOpener(nav, model), [nav, model]);
+  const ClueList = useClueList(wide);
   // Stable for the screen's life, so the keyboard is not rebuilt at each letter.
   const handlers: PlayHandlers = useMemo(
     () => ({
-      onTextInput: (letter: string) => model.onTextInput(letter),
-      onBackspace: () => model.onBackspace(),
-      onSpace: () => model.onSpace(),
+      onTextInput: (letter: string) =>
+        model.spoken({ kind: 'type', letter, echoed: false }, () => model.onTextInput(letter)),
+      onHardwareLetter: (letter: string) =>
+        model.spoken({ kind: 'type', letter, echoed: true }, () => model.onTextInput(letter)),
+      onBackspace: () => model.spoken({ kind: 'erase' }, () => model.onBackspace()),
+      onSpace: () => model.spoken({ kind: 'erase' }, () => model.onSpace()),
     }),
     [model],
   );
@@ -268,7 +378,7 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
   const panel = opened && (
     <>
       <Box {...covered} sx={{ width: '100%', animation: entrance(zoomIn) }}>
-        <CluePanel model={model} />
+        <CluePanel model={model} onShowAll={wide ? undefined : openClueSheet} />
       </Box>
       <Box {...covered} sx={{ width: '100%', animation: entrance(zoomIn) }}>
         <AnswerStrip model={model} isTablet={isTablet} />
@@ -291,7 +401,11 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
       title={clock}
       actions={actions}
       background={{ landscape }}
-      bodyProps={{ 'data-puzzle-page': '', 'data-layout': landscape ? 'landscape' : 'portrait' }}
+      bodyProps={{
+        'data-puzzle-page': '',
+        'data-layout': landscape ? 'landscape' : 'portrait',
+        ...(wide ? { 'data-wide': '' } : {}),
+      }}
       bodyStyle={{
         flexDirection: landscape ? 'row' : 'column',
         alignItems: landscape ? 'stretch' : 'flex-start',
@@ -299,8 +413,37 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
       }}
     >
       {/* Turning the device lays the body out afresh, entrances included. */}
-      <Fragment key={landscape ? 'landscape' : 'portrait'}>
-        {landscape ? (
+      <Fragment key={wide ? 'wide' : landscape ? 'landscape' : 'portrait'}>
+        {wide ? (
+          <>
+            <Box
+              {...covered}
+              sx={{ flex: '1 1 50%', minWidth: 0, display: 'flex', position: 'relative' }}
+            >
+              {board}
+            </Box>
+            <Box
+              sx={{
+                ...half,
+                maxWidth: WIDE_PANEL_MAX,
+                p: '4px',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: '4px',
+              }}
+            >
+              {/* The clue list takes the height the panel leaves, and scrolls within it. */}
+              <Box
+                {...covered}
+                data-clue-column=""
+                sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}
+              >
+                {opened && ClueList && <ClueList model={model} />}
+              </Box>
+              <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>{panel}</Box>
+            </Box>
+          </>
+        ) : landscape ? (
           <>
             <Box {...covered} sx={{ ...half, display: 'flex', position: 'relative' }}>
               {board}
@@ -332,6 +475,7 @@ export function PuzzlePage({ puzzle }: { puzzle: PuzzleData }): ReactNode {
         )}
       </Fragment>
       {opened && <PlayAnnouncer model={model} />}
+      {opened && <CelebrationSkip model={model} />}
       {paused && <PauseCover onResume={() => model.resume()} />}
     </ScreenFrame>
   );

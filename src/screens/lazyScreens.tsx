@@ -30,6 +30,8 @@ const chunks = {
   statistics: withKit(() => import('./StatisticsPage')),
   archive: withKit(() => import('./ArchivePage')),
   backup: withKit(() => import('./BackupDialogs')),
+  // The play screen's clue list (beside the board when wide, a sheet on phones); it opens itself.
+  clueList: () => import('./ClueListSheet'),
 };
 
 /**
@@ -58,9 +60,15 @@ function opener<A extends unknown[], R>(
   };
 }
 
-/** Opens the play screen on `puzzle`; settles when the screen has closed. */
-export const openPuzzlePage: (nav: NavigationStack, puzzle: PuzzleData) => Promise<unknown> =
-  opener('play screen', async () => (await chunks.play()).openPuzzlePage);
+/**
+ * Opens the play screen on `puzzle`, one of `category` (its list, for "Play next"); settles with
+ * the value the screen closed with.
+ */
+export const openPuzzlePage: (
+  nav: NavigationStack,
+  puzzle: PuzzleData,
+  category?: readonly PuzzleData[],
+) => Promise<unknown> = opener('play screen', async () => (await chunks.play()).openPuzzlePage);
 
 /** Opens the help screen over the current screen; settles when it has closed. */
 export const openHelpPage: (nav: NavigationStack) => Promise<unknown> = opener(

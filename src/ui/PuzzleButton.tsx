@@ -90,6 +90,8 @@ export interface PuzzleButtonProps {
   colour?: Argb;
   /** Shown at the leading end. */
   icon: ReactNode;
+  /** Said after the titles to assistive technology, e.g. "finished" beside a tick icon. */
+  status?: string;
 }
 
 /** One puzzle: its name, its time and, once started, its progress; laid out by orientation. */
@@ -101,6 +103,7 @@ export function PuzzleButton({
   onPressed,
   colour,
   icon,
+  status,
 }: PuzzleButtonProps) {
   const look = useLook();
   const ink = colour ?? look.puzzleButtonText;
@@ -175,6 +178,7 @@ export function PuzzleButton({
       >
         <span style={{ display: 'flex', flex: 'none' }}>{icon}</span>
         {label}
+        {status && <span className="tv-visually-hidden">{status}</span>}
       </PlainButton>
     </div>
   );

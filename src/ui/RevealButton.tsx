@@ -31,6 +31,8 @@ export function RevealButton({ text, onPressed, colour, background }: RevealButt
         fullWidth
         disableElevation
         onClick={() => onPressed(0)}
+        // The spaces are for the eye: screen readers hear the words alone.
+        aria-label={text.trim() === text ? undefined : text.trim()}
         sx={{
           borderRadius: '40px',
           color: cssColour(colour),
