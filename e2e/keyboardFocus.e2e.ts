@@ -30,7 +30,7 @@ async function tabRound(page: Page): Promise<{ name: string; ring: boolean }[]> 
   throw new Error(`Tab never came back to the board: ${stops.map((s) => s.name).join(' | ')}`);
 }
 
-const board = (page: Page) => page.getByRole('group', { name: 'Board' });
+const board = (page: Page) => page.getByRole('textbox', { name: 'Board' });
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`${scheme}: Tab reaches every control once, each framed at once, the keys as one stop`, async ({
