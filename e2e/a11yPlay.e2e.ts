@@ -172,9 +172,8 @@ test.describe('the play screen', () => {
       'Previous clue',
       'Next clue',
       'Letter 1 of',
-      'Space',
-      'Backspace',
-      ...'QWERTYUIOPASDFGHJKLZXCVBNM',
+      // The on-screen keyboard is one stop: its first key; the arrows reach the others.
+      'Q',
     ];
     for (const name of expected)
       expect(

@@ -290,13 +290,20 @@ test.describe('a 360 × 640 phone', () => {
           if (n > 0) points.push([p, n]);
         }
       }
-      expect(points.length).toBeGreaterThan(3);
       // Nowhere does the picture take the touch.
       const hits = await page.evaluate(
         (ps) => ps.map((p) => document.elementFromPoint(p.x, p.y)?.tagName ?? ''),
         grid,
       );
       expect(new Set(hits)).toEqual(new Set(['CANVAS']));
+      if (direction === 'inward') {
+        // The board sits a little right of the area's left edge, so that the spiral's outer end
+        // keeps off the screen's: here the inward arrow covers no more than the outer band's
+        // rim, whose touches (above) still reach the board.
+        expect(points).toEqual([]);
+        return;
+      }
+      expect(points.length).toBeGreaterThan(3);
       let tapped = 0;
       for (const [p] of points) {
         // From cell 1 each time, so every tap has to move the cursor; far apart in time, so no

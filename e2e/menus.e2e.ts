@@ -27,15 +27,16 @@ const openedLinks = (page: Page) =>
 
 const lastPuzzle = (page: Page) => page.locator('[data-last-puzzle]');
 
-test('the first start shows no last puzzle and remembers that the app has started', async ({
+test('the first start shows no last puzzle and keeps the how-to-play for the first puzzle', async ({
   page,
 }) => {
   await openApp(page);
   await expect(page.getByRole('button', { name: 'Easy puzzles' })).toBeVisible();
   await expect(lastPuzzle(page)).toHaveCount(0);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.helpShownPref')))
-    .toBe('true');
+  // Nothing says the popup was seen until a puzzle has shown it (a test in mends.e2e.ts).
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.helpShownPref')),
+  ).toBeNull();
   const landscape = (page.viewportSize()?.width ?? 0) > (page.viewportSize()?.height ?? 0);
   // In landscape the categories take the whole width and the invitation waits for a last puzzle.
   await expect(page.locator('[data-more-apps]')).toHaveCount(landscape ? 0 : 1);

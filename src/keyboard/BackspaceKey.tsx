@@ -5,16 +5,19 @@ import { PressableKey } from './PressableKey';
 interface BackspaceKeyProps {
   /** The keyboard's backspace handler, called when a tap completes. */
   onBackspace: () => void;
+  /** Whether Tab stops on this key. */
+  tabStop?: boolean;
 }
 
 /** The backspace key at the right end of the bottom row. */
-export function BackspaceKey({ onBackspace }: BackspaceKeyProps) {
+export function BackspaceKey({ onBackspace, tabStop }: BackspaceKeyProps) {
   return (
     <PressableKey
       name={BACKSPACE_KEY}
       label="Backspace"
       showOverlay={(view, x, y) => BackspaceKey.showOverlay(view, x, y)}
       action={onBackspace}
+      tabStop={tabStop}
     >
       <BackspaceIcon />
     </PressableKey>

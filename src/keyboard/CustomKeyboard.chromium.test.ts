@@ -249,7 +249,7 @@ describe.skipIf(!executablePath)('the keyboard in Chromium', () => {
     // A screen reader's double tap: a click alone, made by the browser for it.
     await page.locator('[data-key="E"]').dispatchEvent('click');
     await page.locator('[data-key="BackspaceKey"]').evaluate((key) => (key as HTMLElement).click());
-    // Reached with Tab, a key acts on Enter; Space still goes to the puzzle as its own key.
+    // Reached from the keyboard, a key acts on Enter and on Space, as any button does.
     await page.locator('[data-key="R"]').focus();
     await page.keyboard.press('Enter');
     await page.keyboard.press('Space');
@@ -258,7 +258,63 @@ describe.skipIf(!executablePath)('the keyboard in Chromium', () => {
     await fingers.lift(1);
     const t = centre(await keyRect('T'));
     await page.mouse.click(t.x, t.y);
-    expect(await log()).toEqual(['E', 'backspace', 'R', 'space', 'T', 'T']);
+    expect(await log()).toEqual(['E', 'backspace', 'R', 'R', 'T', 'T']);
+  });
+
+  /** The key that has the focus, by name. */
+  const focusedKey = () => page.evaluate(() => document.activeElement?.getAttribute('data-key'));
+
+  it('is one stop for Tab, the arrows moving among the keys and Tab coming back to the last', async () => {
+    await open(360, 640);
+    await page.evaluate(() => {
+      const before = document.createElement('button');
+      before.textContent = 'before';
+      document.body.prepend(before);
+      document.body.append(
+        Object.assign(document.createElement('button'), { textContent: 'after' }),
+      );
+      before.focus();
+    });
+    await page.keyboard.press('Tab');
+    expect(await focusedKey()).toBe('Q');
+    // Each arrow, and what it leads to: along the rows, across a row's end, down to the nearest
+    // key, and staying put at an edge.
+    for (const [arrow, expected] of [
+      ['ArrowRight', 'W'],
+      ['ArrowLeft', 'Q'],
+      ['ArrowLeft', 'Q'],
+      ['ArrowUp', 'Q'],
+      ['ArrowDown', 'A'],
+      ['ArrowRight', 'S'],
+      ['ArrowDown', 'Z'],
+      ['ArrowLeft', 'SpaceBarKey'],
+      ['ArrowDown', 'SpaceBarKey'],
+      ['ArrowUp', 'A'],
+      ['ArrowUp', 'Q'],
+    ] as const) {
+      await page.keyboard.press(arrow);
+      expect(await focusedKey(), arrow).toBe(expected);
+    }
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedKey()).toBe('E');
+    // One Tab leaves the keyboard; Shift+Tab comes back to the key focused last.
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('after');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedKey()).toBe('E');
+    // Nothing was typed by moving around.
+    expect(await log()).toEqual([]);
+    // The hint hides the focused E: the focus goes to the first key still shown, which is the
+    // stop now, and the arrows pass over blanks.
+    await page.evaluate(() => (window as unknown as HarnessWindow).showLetters('dog'));
+    // The keyboard draws the hint's keys at React's next render.
+    await expect.poll(focusedKey).toBe('O');
+    await page.getByRole('button', { name: 'before' }).focus();
+    await page.keyboard.press('Tab');
+    expect(await focusedKey()).toBe('O');
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedKey()).toBe('D');
   });
 
   it('takes letters, Backspace and Space from a hardware keyboard', async () => {

@@ -1,8 +1,16 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactElement,
+} from 'react';
 import Box from '@mui/material/Box';
 import { AlfSpace } from './AlfSpace';
 import { BackspaceKey } from './BackspaceKey';
-import { overlayEntries } from './overlayEntries';
+import { keyAfterStep, keyStepOf } from './keyboardFocus';
+import { BACKSPACE_KEY, overlayEntries, SPACE_BAR_KEY } from './overlayEntries';
 import { SpaceBarKey } from './SpaceBarKey';
 import { TextKey } from './TextKey';
 
@@ -50,38 +58,73 @@ export function keyboardHandlers(callbacks: KeyboardCallbacks): KeyboardHandlers
   };
 }
 
-function textKeys(letters: string, visibleLetters: string, handlers: KeyboardHandlers) {
+/**
+ * The key that Tab stops on: the one focused last while it is shown, else the first shown key
+ * (the space key is always shown). `last` is a key name: "E", "SpaceBarKey".
+ */
+export function tabStopKey(visibleLetters: string, last: string): string {
+  const letters = ROW_ONE_LETTERS + ROW_TWO_LETTERS + ROW_THREE_LETTERS;
+  if (last === SPACE_BAR_KEY || last === BACKSPACE_KEY) return last;
+  if (letters.includes(last) && isLetterShown(visibleLetters, last)) return last;
+  return [...letters].find((letter) => isLetterShown(visibleLetters, letter)) ?? SPACE_BAR_KEY;
+}
+
+/** How the rows are built: the shown letters, the handlers, and the key Tab stops on. */
+interface RowInputs {
+  visibleLetters: string;
+  handlers: KeyboardHandlers;
+  tabStop: string;
+}
+
+function textKeys(letters: string, { visibleLetters, handlers, tabStop }: RowInputs) {
   return [...letters].map((letter) => (
     <TextKey
       key={letter}
       letter={letter}
       onTextInput={handlers._textInputHandler}
       visible={isLetterShown(visibleLetters, letter)}
+      tabStop={letter === tabStop}
     />
   ));
 }
 
 /** The top row: Q to P, ten keys. */
-function buildRowOne(visibleLetters: string, handlers: KeyboardHandlers): ReactElement[] {
-  return textKeys(ROW_ONE_LETTERS, visibleLetters, handlers);
+function buildRowOne(inputs: RowInputs): ReactElement[] {
+  return textKeys(ROW_ONE_LETTERS, inputs);
 }
 
 /** The middle row: A to L between two half-key spacers. */
-function buildRowTwo(visibleLetters: string, handlers: KeyboardHandlers): ReactElement[] {
-  return [
-    <AlfSpace key="start" />,
-    ...textKeys(ROW_TWO_LETTERS, visibleLetters, handlers),
-    <AlfSpace key="end" />,
-  ];
+function buildRowTwo(inputs: RowInputs): ReactElement[] {
+  return [<AlfSpace key="start" />, ...textKeys(ROW_TWO_LETTERS, inputs), <AlfSpace key="end" />];
 }
 
 /** The bottom row: space, Z to M, backspace; nine keys, each a ninth of the width. */
-function buildRowThree(visibleLetters: string, handlers: KeyboardHandlers): ReactElement[] {
+function buildRowThree(inputs: RowInputs): ReactElement[] {
+  const { handlers, tabStop } = inputs;
   return [
-    <SpaceBarKey key="space" onSpace={handlers._spaceHandler} />,
-    ...textKeys(ROW_THREE_LETTERS, visibleLetters, handlers),
-    <BackspaceKey key="backspace" onBackspace={handlers._backspaceHandler} />,
+    <SpaceBarKey
+      key="space"
+      onSpace={handlers._spaceHandler}
+      tabStop={tabStop === SPACE_BAR_KEY}
+    />,
+    ...textKeys(ROW_THREE_LETTERS, inputs),
+    <BackspaceKey
+      key="backspace"
+      onBackspace={handlers._backspaceHandler}
+      tabStop={tabStop === BACKSPACE_KEY}
+    />,
   ];
+}
+
+/** The arrows move the focus from key to key; the keyboard stays one stop for Tab. */
+function moveFocus(event: ReactKeyboardEvent<HTMLElement>): void {
+  const step = keyStepOf(event.key);
+  if (!step || event.ctrlKey || event.altKey || event.metaKey) return;
+  if (!(event.target instanceof HTMLElement)) return;
+  const next = keyAfterStep(event.currentTarget, event.target, step);
+  // The arrows never scroll the page from here, even at the keyboard's edge.
+  event.preventDefault();
+  next?.focus();
 }
 
 function KeyRow({ children }: { children: ReactElement[] }) {
@@ -114,7 +157,22 @@ export function CustomKeyboard({
   isTablet,
 }: CustomKeyboardProps) {
   const handlers = keyboardHandlers({ onTextInput, onBackspace, onSpace });
+  // The key focused last, where Tab comes back to: "Q" until another key has had the focus.
+  const [lastFocused, setLastFocused] = useState(ROW_ONE_LETTERS[0]);
+  const inputs = { visibleLetters, handlers, tabStop: tabStopKey(visibleLetters, lastFocused) };
   const ref = useRef<HTMLElement>(null);
+  // A focused key that the hint has just blanked takes the focus away with it: hand it to the
+  // key Tab now stops on, so the player is not left nowhere.
+  const stop = inputs.tabStop;
+  // Whether a key had the keyboard's focus last: true from its focus until the focus goes
+  // elsewhere on the page.
+  const keyFocused = useRef(false);
+  useLayoutEffect(() => {
+    const keyboard = ref.current;
+    if (!keyboard || stop === lastFocused || !keyFocused.current) return;
+    if (document.activeElement !== document.body && document.activeElement !== null) return;
+    keyboard.querySelector<HTMLElement>(`[data-key="${stop}"]`)?.focus({ preventScroll: true });
+  }, [stop, lastFocused]);
   useEffect(() => {
     const keyboard = ref.current;
     if (!keyboard) return;
@@ -130,6 +188,21 @@ export function CustomKeyboard({
     <Box
       ref={ref}
       data-keyboard=""
+      role="group"
+      aria-label="Keys"
+      onKeyDown={moveFocus}
+      onFocus={(event) => {
+        // Only a keyboard's focus moves the stop: a click does not draw the keys again.
+        const name = event.target.getAttribute('data-key');
+        if (name && event.target.matches(':focus-visible')) {
+          keyFocused.current = true;
+          setLastFocused(name);
+        }
+      }}
+      onBlur={(event) => {
+        const to = event.relatedTarget;
+        if (to instanceof Node && !event.currentTarget.contains(to)) keyFocused.current = false;
+      }}
       sx={{
         display: 'flex',
         flexDirection: 'column',
@@ -142,9 +215,9 @@ export function CustomKeyboard({
         WebkitUserSelect: 'none',
       }}
     >
-      <KeyRow>{buildRowOne(visibleLetters, handlers)}</KeyRow>
-      <KeyRow>{buildRowTwo(visibleLetters, handlers)}</KeyRow>
-      <KeyRow>{buildRowThree(visibleLetters, handlers)}</KeyRow>
+      <KeyRow>{buildRowOne(inputs)}</KeyRow>
+      <KeyRow>{buildRowTwo(inputs)}</KeyRow>
+      <KeyRow>{buildRowThree(inputs)}</KeyRow>
     </Box>
   );
 }

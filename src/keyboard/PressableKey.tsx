@@ -27,6 +27,8 @@ interface PressableKeyProps {
   showOverlay: ShowOverlay;
   /** Runs when a tap on the key completes. */
   action: () => void;
+  /** Whether Tab stops on this key: the keyboard's one stop, or a key on its own. */
+  tabStop?: boolean;
   children: ReactNode;
 }
 
@@ -45,8 +47,12 @@ const pressableBox = {
   WebkitTouchCallout: 'none',
   WebkitTapHighlightColor: 'transparent',
   color: 'text.primary',
-  // Only a keyboard's focus is framed; a touch or a click leaves no mark.
-  '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '-2px' },
+  // Only a keyboard's focus is framed; a touch or a click leaves no mark. Inside the key, so a
+  // neighbour cannot hide it.
+  '&:focus-visible': {
+    outline: '3px solid var(--tv-focus-ring)',
+    outlineOffset: '-3px',
+  },
 } as const;
 
 // Where ripples are drawn: the face, inside the key's 1-px margin, nothing outside it.
@@ -63,7 +69,14 @@ const rippleArea = {
  * A key that takes touches: its whole area, margin included, is the touch target, with a
  * rectangular ripple kept to the face.
  */
-export function PressableKey({ name, label, showOverlay, action, children }: PressableKeyProps) {
+export function PressableKey({
+  name,
+  label,
+  showOverlay,
+  action,
+  tabStop = true,
+  children,
+}: PressableKeyProps) {
   const rippleRef = useRef<HTMLSpanElement>(null);
   const handlers = useKeyPress(name, showOverlay, action, rippleRef);
   return (
@@ -71,7 +84,7 @@ export function PressableKey({ name, label, showOverlay, action, children }: Pre
       role="button"
       aria-label={label}
       data-key={name}
-      tabIndex={0}
+      tabIndex={tabStop ? 0 : -1}
       {...handlers}
       // A long press would open the context menu and take the touch from the key.
       onContextMenu={(event) => event.preventDefault()}

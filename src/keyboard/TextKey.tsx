@@ -9,10 +9,12 @@ interface TextKeyProps {
   onTextInput: (text: string) => void;
   /** Whether the key shows its letter and takes touches. */
   visible: boolean;
+  /** Whether Tab stops on this key. */
+  tabStop?: boolean;
 }
 
 /** A letter key; a key that is not visible keeps its place as a blank face. */
-export function TextKey({ letter, onTextInput, visible }: TextKeyProps) {
+export function TextKey({ letter, onTextInput, visible, tabStop }: TextKeyProps) {
   if (!visible) return <BlankKey name={letter} />;
   return (
     <PressableKey
@@ -20,6 +22,7 @@ export function TextKey({ letter, onTextInput, visible }: TextKeyProps) {
       label={letter}
       showOverlay={(view, x, y) => TextKey.showOverlay(view, letter, x, y)}
       action={() => onTextInput(letter)}
+      tabStop={tabStop}
     >
       <KeyLetter letter={letter} />
     </PressableKey>

@@ -9,6 +9,11 @@ function Screen(props: HardwareKeysOptions & { field?: string }) {
   return (
     <div>
       <button type="button">Hint</button>
+      {props.field === 'keyboard' && (
+        <div data-keyboard="">
+          <div role="button" tabIndex={0} aria-label="Q" />
+        </div>
+      )}
       {props.field === 'input' && <input aria-label="field" />}
       {props.field === 'textarea' && <textarea aria-label="field" />}
       {props.field === 'editable' && (
@@ -28,8 +33,11 @@ function setup(options: Partial<HardwareKeysOptions> & { field?: string } = {}) 
     forward: () => log.push('forward'),
     previousClue: () => log.push('previousClue'),
     nextClue: () => log.push('nextClue'),
+    wordStart: () => log.push('wordStart'),
+    wordEnd: () => log.push('wordEnd'),
   };
-  const props = { visibleLetters: '', enabled: true, moves, ...callbacks, ...options };
+  const onDelete = () => log.push('delete');
+  const props = { visibleLetters: '', enabled: true, moves, onDelete, ...callbacks, ...options };
   const view = render(<Screen {...props} />);
   const received = () => [
     ...callbacks.onTextInput.mock.calls.map(([letter]) => letter as string),
@@ -62,10 +70,26 @@ describe('keys that reach the keyboard callbacks', () => {
     [{ key: 'ArrowRight' }, ['forward']],
     [{ key: 'ArrowUp' }, ['previousClue']],
     [{ key: 'ArrowDown' }, ['nextClue']],
+    // Home and End go to the word's ends; Delete empties the cell and stays.
+    [{ key: 'Home' }, ['wordStart']],
+    [{ key: 'End' }, ['wordEnd']],
+    [{ key: 'Delete' }, ['delete']],
   ])('%j sends %j and keeps the page from acting on it', (init, expected) => {
     const { received } = setup();
     expect(press(init)).toBe(true);
     expect(received()).toEqual(expected);
+  });
+
+  it('leaves the arrows and Space to a focused on-screen key, but still takes letters and Home', () => {
+    const { received, getByLabelText } = setup({ field: 'keyboard' });
+    const key = getByLabelText('Q');
+    for (const k of ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', ' ']) {
+      expect(press({ key: k }, key)).toBe(false);
+    }
+    press({ key: 'q' }, key);
+    press({ key: 'Home' }, key);
+    press({ key: 'Delete' }, key);
+    expect(received()).toEqual(['Q', 'wordStart', 'delete']);
   });
 
   it('reaches the callbacks when a button of the screen has the focus', () => {

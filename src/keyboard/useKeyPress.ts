@@ -41,7 +41,7 @@ function isOnView(event: ReactPointerEvent<HTMLElement>, view: HTMLElement): boo
  * same key share its one preview, which goes when the last of them ends.
  *
  * A click that no press of this key's came before (a screen reader's double tap, a script) and
- * Enter on the focused key run `action` too; the click that follows a press of the mouse is the
+ * Enter or Space on the focused key run `action` too; the click that follows a press of the mouse is the
  * press's own, already answered on release.
  */
 export function useKeyPress(
@@ -128,8 +128,9 @@ export function useKeyPress(
       action();
     },
     onKeyDown(event) {
-      // Space stays the puzzle's own key, whatever has the focus.
-      if (event.key !== 'Enter' || event.target !== event.currentTarget) return;
+      // Enter and Space press the focused key, as they press any button.
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      if (event.target !== event.currentTarget) return;
       event.preventDefault();
       action();
     },

@@ -412,6 +412,62 @@ describe('letter entry', () => {
   });
 });
 
+describe('word ends and Delete', () => {
+  it.each([
+    // Inward DRAWERS runs from cell 10 down to cell 4: its first letter is the higher cell.
+    [true, 6, 10, 4],
+    // Inward DOG, cells 3 to 1.
+    [true, 2, 3, 1],
+    // Outward REWARD runs up the row, cells 5 to 10.
+    [false, 7, 5, 10],
+    // Already on an end: Home and End still land on the two ends.
+    [false, 1, 1, 4],
+  ])('inward=%s from cell %i: Home to %i, End to %i', (inward, from, start, end) => {
+    const { model } = setup();
+    if (!inward) model.flipDirection();
+    model.selectCellByIndex(from);
+    const clue = model.currentClue;
+    model.moveToWordStart();
+    expect(model.selectedCell).toBe(start);
+    expect(model.startOfWordSelected()).toBe(true);
+    model.moveToWordEnd();
+    expect(model.selectedCell).toBe(end);
+    expect(model.endOfWordSelected()).toBe(true);
+    expect(model.currentClue).toBe(clue);
+  });
+
+  it.each([
+    // A middle cell: emptied, the cursor stays, the strip shows the gap.
+    [6, '   SR WARD'],
+    // The word's first letter: emptied where Backspace would have stayed too.
+    [10, '   SREWAR '],
+  ])('Delete on cell %i empties it and stays', async (cell, after) => {
+    const { model, documents } = setup();
+    model.puzzle.userData = [...'   SREWARD'];
+    model.selectCellByIndex(cell);
+    const writes = documents.log.length;
+    model.onDelete();
+    expect(model.puzzle.userData.join('')).toBe(after);
+    expect(model.selectedCell).toBe(cell);
+    expect(model.answerCells.map((c) => c.letter).join('')).toBe(
+      [...after].slice(3).reverse().join(''),
+    );
+    await settle();
+    expect(documents.log.length).toBeGreaterThan(writes);
+  });
+
+  it('Delete on a locked cell keeps its letter', () => {
+    const { model } = setup();
+    model.puzzle.userData = [...'   SREWARD'];
+    // Choosing the direction locks the right inward word.
+    model.selectDirection(true);
+    model.selectCellByIndex(6);
+    model.onDelete();
+    expect(model.puzzle.userData.join('')).toBe('   SREWARD');
+    expect(model.selectedCell).toBe(6);
+  });
+});
+
 describe('locks', () => {
   it('an outward word typed right locks its span, and the crossing words stay open', async () => {
     const puzzle = await fiftyLetterPuzzle();

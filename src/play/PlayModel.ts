@@ -400,6 +400,29 @@ export class PlayModel {
     return this.selectedCell === last;
   }
 
+  // ——— Word ends and Delete (hardware keys) ———
+
+  /** Home: the cursor to the current word's first letter in reading order. */
+  moveToWordStart(): void {
+    const clue = this.currentClue;
+    if (clue) this.selectFirstLetter(clue);
+  }
+
+  /** End: the cursor to the current word's last letter in reading order. */
+  moveToWordEnd(): void {
+    const clue = this.currentClue;
+    if (clue) this.selectLastLetter(clue);
+  }
+
+  /** Delete: empties the cell under the cursor unless it is locked; the cursor stays. */
+  onDelete(): void {
+    if (!this.currentClue) return;
+    this.redraws.batch(() => {
+      this.eraseUnlessLocked();
+      this.setupAnswerCells();
+    });
+  }
+
   // ——— Judging and locks ———
 
   /** Whether cell `cell` is locked as right. */

@@ -33,7 +33,8 @@ const LAYER = {
   inset: 0,
   pointerEvents: 'none',
   outline: 'none',
-  '&:focus-visible': { outline: '3px solid', outlineColor: 'primary.main', outlineOffset: '-3px' },
+  // The app's focus ring colour: blue 500 on the light page met only 2.6:1.
+  '&:focus-visible': { outline: '3px solid var(--tv-focus-ring)', outlineOffset: '-3px' },
 } as const;
 
 /** What arriving on the board says for the model as it stands. */

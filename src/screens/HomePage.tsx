@@ -12,7 +12,7 @@ import { useScreenSize } from '../ui/useScreenSize';
 import { HOME_WIDE_WIDTH, READABLE_WIDTH, wideLayout } from '../ui/wideLayout';
 import { formattedTime, isLandscape } from '../util';
 import { openCategoryPage } from './CategoryPage';
-import { homeFlags } from './helpShown';
+import { takeStoredHelpShown } from './helpShown';
 import {
   HELP_SHOWN_KEY,
   readLastPuzzleInfo,
@@ -85,12 +85,12 @@ export function HomePage({ loader }: { loader: PuzzleLoader }): ReactNode {
     started.current = true;
     platform.systemBars.showOnlyBottomBar().catch(() => undefined);
     const { preferences } = platform;
-    // loadPrefs, then _saveOnboardingPref: the read must see the value from before this start.
+    // loadPrefs. The flag is stored when the how-to-play popup is shown (helpShown.ts), not at
+    // the first start: a first run that opened no puzzle would otherwise never show it.
     void (async () => {
       try {
-        homeFlags.helpShown = (await preferences.getBool(HELP_SHOWN_KEY)) ?? false;
+        takeStoredHelpShown(await preferences.getBool(HELP_SHOWN_KEY));
         redraw((n) => n + 1);
-        await preferences.setBool(HELP_SHOWN_KEY, true);
       } catch (error) {
         console.log(`XXX HomePage: onboarding preference: ${String(error)}`);
       }

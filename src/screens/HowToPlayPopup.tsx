@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { NavigationStack } from '../nav/NavigationStack';
 import { useRoute } from '../nav/Navigator';
 import { RouteDialog, roundedDialogPaper } from '../nav/RouteDialog';
+import { useLook } from '../theme';
 import { assetImages } from '../ui/assetImages';
 import { REDUCED_MOTION_QUERY } from '../ui/motion';
 import { useScreenSize } from '../ui/useScreenSize';
@@ -20,6 +21,26 @@ const BUTTONS = "'Inward' & 'Outward' buttons change the direction & clue set.";
 /** One of two equal halves: the padding of either stays inside its half. */
 const half = { flex: '1 1 50%', minWidth: 0, boxSizing: 'border-box' } as const;
 
+/** A phone on its side: the dialog's frame, title and text take less room, so all of it fits. */
+const SHORT_LANDSCAPE = '@media (orientation: landscape) and (max-height: 419.98px)';
+
+// The animation's height in landscape leaves room for the dialog's margins, title, action and
+// padding: 204 px of the screen's height in general, 156 on a short screen.
+const landscapeImage = {
+  maxHeight: 'min(60vh, calc(100vh - 204px))',
+  [SHORT_LANDSCAPE]: { maxHeight: 'min(60vh, calc(100vh - 156px))' },
+} as const;
+const compactPaper = { [SHORT_LANDSCAPE]: { margin: '16px', maxHeight: 'calc(100% - 32px)' } };
+const compactTitle = { [SHORT_LANDSCAPE]: { py: '8px' } };
+const compactText = { [SHORT_LANDSCAPE]: { fontSize: 14, lineHeight: '20px' } };
+
+/** The animation and its still in the scheme's colours. */
+function howToPlayImages(scheme: 'light' | 'dark') {
+  return scheme === 'dark'
+    ? { animation: assetImages.howToPlayDark, still: assetImages.howToPlayStillDark }
+    : { animation: assetImages.howToPlay, still: assetImages.howToPlayStill };
+}
+
 function HowToPlayDialog(): ReactNode {
   const { close } = useRoute();
   const screen = useScreenSize();
@@ -29,18 +50,19 @@ function HowToPlayDialog(): ReactNode {
     long: longAspectRatioDevice(screen),
   }));
   const { landscape } = layout;
+  const images = howToPlayImages(useLook().scheme);
   // Where the player asks for less motion, a still of the animation's last frame stands in.
   const image = (
     <Box component="picture" sx={{ display: 'contents' }}>
-      <source srcSet={assetImages.howToPlayStill} media={REDUCED_MOTION_QUERY} />
+      <source srcSet={images.still} media={REDUCED_MOTION_QUERY} />
       <Box
         component="img"
-        src={assetImages.howToPlay}
+        src={images.animation}
         alt="A puzzle being played"
         sx={{
           display: 'block',
           maxWidth: '100%',
-          maxHeight: landscape ? '60vh' : '45vh',
+          ...(landscape ? landscapeImage : { maxHeight: '45vh' }),
           mx: 'auto',
         }}
       />
@@ -49,10 +71,12 @@ function HowToPlayDialog(): ReactNode {
   return (
     <RouteDialog
       maxWidth={landscape ? 'md' : 'sm'}
-      slotProps={{ paper: { sx: roundedDialogPaper } }}
+      slotProps={{ paper: { sx: { ...roundedDialogPaper, ...(landscape && compactPaper) } } }}
       aria-labelledby="howto-title"
     >
-      <DialogTitle id="howto-title">How to Play</DialogTitle>
+      <DialogTitle id="howto-title" sx={landscape ? compactTitle : undefined}>
+        How to Play
+      </DialogTitle>
       {/* Focusable, so that a keyboard can scroll it when it does not fit. */}
       <DialogContent tabIndex={0}>
         {landscape ? (
@@ -67,7 +91,7 @@ function HowToPlayDialog(): ReactNode {
                 justifyContent: 'space-evenly',
               }}
             >
-              <Typography align="center" sx={{ whiteSpace: 'pre-line' }}>
+              <Typography align="center" sx={{ whiteSpace: 'pre-line', ...compactText }}>
                 {`${CHAINS}\n\n\n${BUTTONS}`}
               </Typography>
             </Box>

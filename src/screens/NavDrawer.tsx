@@ -231,11 +231,28 @@ export function NavDrawer({
           role: 'dialog',
           'aria-modal': true,
           'aria-label': 'Menu',
-          sx: { background: sideMenu.background, width: 'min(300px, 85vw)' },
+          sx: {
+            background: sideMenu.background,
+            width: 'min(300px, 85vw)',
+            // The menu is night blue in both schemes: a light ring, drawn inside the entries so
+            // the panel's edge does not cut it.
+            '--tv-focus-ring': '#fff',
+            '& :focus-visible:not([tabindex="-1"])': { outlineOffset: '-3px' },
+          },
         },
       }}
     >
-      <Box data-nav-drawer sx={{ overflowY: 'auto', height: '100%' }}>
+      {/* Scrolls on its own, its last row clear of a system bar at the bottom (a phone on its
+          side has room for only part of the list). */}
+      <Box
+        data-nav-drawer
+        sx={{
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          height: '100%',
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
         {!isLandscape(screen) && (
           <Box
             data-drawer-header

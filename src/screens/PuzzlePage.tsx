@@ -39,7 +39,7 @@ import { BoardArea } from './BoardArea';
 import { CompleteExtras } from './CompleteExtras';
 import { showCompletePopup } from './CompletePopup';
 import { openHelpPage } from './HelpPage';
-import { homeFlags } from './helpShown';
+import { homeFlags, markHelpShown } from './helpShown';
 import { checkAnswersPopup, revealClearPopup } from './HintDialogs';
 import { howToPlayPopup } from './HowToPlayPopup';
 import { AnswerStrip, CluePanel, PauseCover, PuzzleClock } from './PlayPanels';
@@ -162,12 +162,14 @@ function tickingHandlers(handlers: PlayHandlers, haptics: Haptics): PlayHandlers
 /** Whether the player has paused the puzzle. */
 const pausedOf = (model: PlayModel) => model.pausedByPlayer;
 
-/** The arrow keys' moves of the cursor. */
+/** The moves of the cursor by the arrow keys, Home and End. */
 const moveHandlers = (model: PlayModel) => ({
   back: () => model.spoken({ kind: 'move' }, () => model.moveBack()),
   forward: () => model.spoken({ kind: 'move' }, () => model.moveForward()),
   previousClue: () => model.spoken({ kind: 'word' }, () => model.selectPrevClue()),
   nextClue: () => model.spoken({ kind: 'word' }, () => model.selectNextClue()),
+  wordStart: () => model.spoken({ kind: 'move' }, () => model.moveToWordStart()),
+  wordEnd: () => model.spoken({ kind: 'move' }, () => model.moveToWordEnd()),
 });
 
 /**
@@ -195,6 +197,7 @@ const PlayKeyboard = memo(function PlayKeyboard({
     ...handlers,
     onTextInput: handlers.onHardwareLetter,
     moves,
+    onDelete: () => model.spoken({ kind: 'erase' }, () => model.onDelete()),
     visibleLetters,
     enabled: hardwareKeys && !paused,
   });
@@ -310,12 +313,12 @@ export function PuzzlePage({
   const layer = useRef<HTMLDivElement>(null);
   useTypingFocus(layer, opened && onTop, () => nav.top === route);
 
-  // The first puzzle of the first run greets the player once the screen has been shown.
+  // The first puzzle ever opened greets the player once the screen has been shown.
   useEffect(() => {
     if (!opened || homeFlags.helpShown) return;
-    homeFlags.helpShown = true;
+    markHelpShown(platform.preferences);
     void howToPlayPopup(nav);
-  }, [opened, nav]);
+  }, [opened, nav, platform]);
 
   const screen = useScreenSize();
   const landscape = isLandscape(screen);

@@ -3,8 +3,10 @@
 // about box), the more-apps popup, the rating dialog and the backup dialogs are chunks of their own: each is loaded
 // when first opened, and all are fetched ahead once start-up is done and the app is idle, so
 // opening one shows no wait.
+import { useEffect, useState, type ReactNode } from 'react';
 import type { PuzzleData } from '../data/PuzzleData';
 import type { NavigationStack } from '../nav/NavigationStack';
+import { useRoute } from '../nav/Navigator';
 import type { PickedFile, Platform } from '../platform/types';
 import type { PuzzleLoader } from '../PuzzleLoader';
 import type { RatingPrompt } from '../rating/RatingPrompt';
@@ -21,7 +23,8 @@ const chunks = {
   play: withKit(() => import('./PuzzlePage')),
   help: withKit(() => import('./HelpPage')),
   settings: withKit(() => import('./SettingsPage')),
-  drawer: withKit(() => import('./NavDrawer')),
+  // With the kit's scope itself: the menu's route is on the stack before the kit has come.
+  drawer: () => Promise.all([import('./NavDrawer'), import('../muiTheme')]),
   moreApps: withKit(() => import('./MoreAppsPopup')),
   rating: withKit(() => import('./RatingRoute')),
   statistics: withKit(() => import('./StatisticsPage')),
@@ -79,12 +82,81 @@ export const openSettingsPage: (nav: NavigationStack) => Promise<unknown> = open
   async () => (await chunks.settings()).openSettingsPage,
 );
 
-/** Slides the side menu in; settles when it has closed. */
-export const openNavDrawer: (
+/**
+ * A route whose content is still on its way: it draws nothing until `load` has given it, then
+ * `render`'s content. Closed before then (a Back), it draws nothing ever; if the load fails it
+ * says so on the console and closes itself.
+ */
+function LoadingRoute<M>({
+  what,
+  load,
+  render,
+}: {
+  what: string;
+  load: Promise<M>;
+  render: (loaded: M) => ReactNode;
+}): ReactNode {
+  const { close } = useRoute();
+  const [loaded, setLoaded] = useState<{ value: M }>();
+  useEffect(() => {
+    let live = true;
+    load.then(
+      (value) => {
+        if (live) setLoaded({ value });
+      },
+      (error: unknown) => {
+        console.log(`XXX lazyScreens: could not load the ${what}: ${String(error)}`);
+        if (live) close();
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // The route is drawn once per opening; `load` and `close` stay the same for it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return loaded ? render(loaded.value) : null;
+}
+
+// The side menu of the tap still on its way: a second tap is dropped.
+let drawerOpening: Promise<unknown> | undefined;
+
+/**
+ * Slides the side menu in; settles when it has closed. Its route (and so its history entry) is
+ * pushed at the tap, before the menu's code has arrived, so a Back pressed in between closes the
+ * menu that was asked for and leaves the app where it was.
+ */
+export function openNavDrawer(
   nav: NavigationStack,
   rating: RatingPrompt,
   loader: PuzzleLoader,
-) => Promise<unknown> = opener('side menu', async () => (await chunks.drawer()).openNavDrawer);
+): Promise<unknown> {
+  if (drawerOpening) return Promise.resolve(undefined);
+  const load = chunks.drawer();
+  const opened = nav.pushDialog(
+    () => (
+      <LoadingRoute
+        what="side menu"
+        load={load}
+        render={([{ NavDrawer }, { MuiScope }]) => (
+          <MuiScope>
+            <NavDrawer nav={nav} rating={rating} loader={loader} />
+          </MuiScope>
+        )}
+      />
+    ),
+    { name: 'NavDrawer' },
+  );
+  drawerOpening = opened;
+  // Once the menu is drawn, its backdrop takes the taps; until then, or until it closes, a second
+  // tap on the menu button is dropped.
+  const done = () => {
+    if (drawerOpening === opened) drawerOpening = undefined;
+  };
+  void load.then(done, done);
+  void opened.then(done);
+  return opened;
+}
 
 /** Writes the player's progress to a backup file and hands it over. */
 export const backUpProgress: (

@@ -56,6 +56,9 @@ export const assetImages = {
   /** The how-to-play animation, and its last frame as a still for players who ask for less motion. */
   howToPlay: 'assets/howToPlay.gif',
   howToPlayStill: 'assets/howToPlay.png',
+  /** The same recorded in the dark scheme's colours. */
+  howToPlayDark: 'assets/howToPlay_dark.gif',
+  howToPlayStillDark: 'assets/howToPlay_dark.png',
   /** The four placeholder apps' icons, in popup order. */
   apps: [
     'assets/apps/app1.webp',

@@ -2,6 +2,7 @@
 // in-memory stores and hand-driven timers, paints each frame with the real SpiralPainter on a
 // canvas, adds the board area's arrow and direction controls, a finger, a key preview and the
 // clue line, and hands the frame's pixels back to Node.
+import { boardPaletteFor } from '../../src/board/boardPalette';
 import { ContextCanvas } from '../../src/board/ContextCanvas';
 import { spiralLayout } from '../../src/board/geometry/layout';
 import { layoutSpiral, type Point } from '../../src/board/geometry/spiralWalk';
@@ -12,6 +13,7 @@ import { ManualCelebrationController } from '../../src/play/CelebrationControlle
 import * as palette from '../../src/play/palette';
 import { PlayModel } from '../../src/play/PlayModel';
 import { playSettings } from '../../src/play/playSettings';
+import { darkLook, lightLook, type AppLook } from '../../src/theme';
 import {
   ManualLifecycle,
   ManualTimers,
@@ -32,6 +34,8 @@ export interface RecorderSetup {
   boardHeight: number;
   /** The packaged arrow images as data URLs. */
   arrows: { inward: string; outward: string };
+  /** The colour scheme the board and its controls are drawn in; light where not given. */
+  scheme?: palette.ColourScheme;
 }
 
 /** One drawn frame: its RGBA pixels, row by row, as base64. */
@@ -63,6 +67,8 @@ const KEY_HEIGHT = 46;
 
 interface Scene {
   setup: RecorderSetup;
+  /** The scheme's colours: the play palette and the clue panel's. */
+  look: AppLook;
   model: PlayModel;
   context: CanvasRenderingContext2D;
   arrows: { inward: HTMLImageElement; outward: HTMLImageElement };
@@ -104,18 +110,20 @@ function tabBox(context: CanvasRenderingContext2D, setup: RecorderSetup, inward:
   return { x, y: setup.boardHeight - TAB_BOTTOM - TAB_HEIGHT, width, height: TAB_HEIGHT };
 }
 
-function drawTab(context: CanvasRenderingContext2D, setup: RecorderSetup, inward: boolean): void {
+function drawTab(current: Scene, inward: boolean): void {
+  const { context, setup, look } = current;
+  const colours = look.palette;
   const box = tabBox(context, setup, inward);
   context.save();
-  // The play screen's controls carry a white glow instead of a dark shadow.
-  context.shadowColor = 'rgba(255, 255, 255, 0.9)';
+  // The play screen's controls carry a glow of the page's light (white, or black in the dark).
+  context.shadowColor = look.scheme === 'dark' ? 'rgba(0, 0, 0, 0.9)' : 'rgba(255, 255, 255, 0.9)';
   context.shadowBlur = 6;
-  context.fillStyle = palette.cssColour(palette.directionButtonBg);
+  context.fillStyle = palette.cssColour(colours.directionButtonBg);
   roundedRect(context, box.x, box.y, box.width, box.height, box.height / 2);
   context.fill();
   context.restore();
   context.font = TAB_FONT;
-  context.fillStyle = palette.cssColour(palette.textColourFor(palette.inwardBg));
+  context.fillStyle = palette.cssColour(palette.textColourFor(colours.inwardBg));
   context.textBaseline = 'middle';
   context.textAlign = 'left';
   context.fillText(
@@ -150,19 +158,19 @@ function drawTouch(current: Scene, at: Touch, phase: number): void {
 }
 
 function drawKey(current: Scene, letter: string): void {
-  const { context, setup } = current;
+  const { context, setup, look } = current;
   const x = (setup.width - KEY_WIDTH) / 2;
   const y = (setup.boardHeight - KEY_HEIGHT) / 2;
   context.save();
   context.shadowColor = 'rgba(0, 0, 0, 0.35)';
   context.shadowBlur = 6;
   context.shadowOffsetY = 2;
-  context.fillStyle = palette.cssColour(palette.white);
+  context.fillStyle = palette.cssColour(look.cluePanel.background);
   roundedRect(context, x, y, KEY_WIDTH, KEY_HEIGHT, 8);
   context.fill();
   context.restore();
   context.font = '700 26px sans-serif';
-  context.fillStyle = palette.cssColour(palette.black);
+  context.fillStyle = palette.cssColour(look.cluePanel.text);
   context.textAlign = 'center';
   context.textBaseline = 'middle';
   context.fillText(letter, x + KEY_WIDTH / 2, y + KEY_HEIGHT / 2 + 1);
@@ -193,12 +201,12 @@ function wrap(context: CanvasRenderingContext2D, text: string, width: number): s
 }
 
 function drawCaption(current: Scene, text: string): void {
-  const { context, setup } = current;
+  const { context, setup, look } = current;
   const x = CAPTION_MARGIN;
   const y = setup.boardHeight + CAPTION_MARGIN;
   const width = setup.width - 2 * CAPTION_MARGIN;
   const height = setup.height - setup.boardHeight - 2 * CAPTION_MARGIN;
-  context.fillStyle = palette.cssColour(palette.white);
+  context.fillStyle = palette.cssColour(look.cluePanel.background);
   roundedRect(context, x, y, width, height, CAPTION_RADIUS);
   context.fill();
 
@@ -217,7 +225,7 @@ function drawCaption(current: Scene, text: string): void {
     lines = lines.slice(0, fitting);
     lines[fitting - 1] = `${lines[fitting - 1]}…`;
   }
-  context.fillStyle = palette.cssColour(palette.black);
+  context.fillStyle = palette.cssColour(look.cluePanel.text);
   context.textAlign = 'center';
   context.textBaseline = 'middle';
   const top = y + height / 2 - ((lines.length - 1) * size * 1.2) / 2;
@@ -249,15 +257,17 @@ function apply(current: Scene, action: PlayAction): void {
 }
 
 function draw(current: Scene, step: FrameStep): string {
-  const { context, setup, model } = current;
+  const { context, setup, model, look } = current;
   context.setTransform(1, 0, 0, 1, 0, 0);
-  context.fillStyle = palette.cssColour(palette.bgColour);
+  context.fillStyle = palette.cssColour(look.palette.bgColour);
   context.fillRect(0, 0, setup.width, setup.height);
   const board = { width: setup.width, height: setup.boardHeight };
-  new SpiralPainter(model.puzzle, playSettings.showErrors, playSettings.spiralCells).paint(
-    new ContextCanvas(context),
-    board,
-  );
+  new SpiralPainter(
+    model.puzzle,
+    playSettings.showErrors,
+    playSettings.spiralCells,
+    boardPaletteFor(look.palette),
+  ).paint(new ContextCanvas(context), board);
   const inward = playSettings.inwardSelected;
   const arrow = inward ? current.arrows.inward : current.arrows.outward;
   const arrowX = inward ? ARROW_SIDE : setup.width - ARROW_SIDE - ARROW_SIZE;
@@ -268,8 +278,8 @@ function draw(current: Scene, step: FrameStep): string {
     ARROW_SIZE,
     ARROW_SIZE,
   );
-  drawTab(context, setup, true);
-  drawTab(context, setup, false);
+  drawTab(current, true);
+  drawTab(current, false);
   if (step.key) drawKey(current, step.key);
   if (step.touch) drawTouch(current, step.touch.at, step.touch.phase);
   const caption = captionText(model);
@@ -316,7 +326,8 @@ const recorder = {
       loadImage(setup.arrows.inward),
       loadImage(setup.arrows.outward),
     ]);
-    scene = { setup, model, context, arrows: { inward, outward }, anchors };
+    const look = setup.scheme === 'dark' ? darkLook : lightLook;
+    scene = { setup, look, model, context, arrows: { inward, outward }, anchors };
   },
 
   /** Applies the step's action to the play state and draws the frame. */
