@@ -310,40 +310,49 @@ export async function sweep(
   };
   for (let s = first; s < first + count; s++) {
     const scenario = makeScenario(s);
-    const clean = await runScenario(setup, scenario, []);
-    const later = seededRandom(s);
-    for (let k = 0; k < clean.steps; k++) {
-      add('fail', await runScenario(setup, scenario, [{ index: k, kind: 'fail' }], s + k));
-      add('kill', await runScenario(setup, scenario, [{ index: k, kind: 'kill' }], s + k));
-      const j = k + 1 + Math.floor(later() * (clean.steps - k + 4));
-      add(
-        'failThenKill',
-        await runScenario(
-          setup,
-          scenario,
-          [
-            { index: k, kind: 'fail' },
-            { index: j, kind: 'kill' },
-          ],
-          s + k,
-        ),
-      );
-      if (!modes.includes('abort') || !COMMITTING_STEPS.includes(clean.stepNames[k])) continue;
-      add('abort', await runScenario(setup, scenario, [{ index: k, kind: 'abort' }], s + k));
-      add(
-        'abortThenKill',
-        await runScenario(
-          setup,
-          scenario,
-          [
-            { index: k, kind: 'abort' },
-            { index: j, kind: 'kill' },
-          ],
-          s + k,
-        ),
-      );
-      add('abortAll', await runScenario(setup, scenario, [{ index: k, kind: 'abortFrom' }], s + k));
-    }
+    await sweepFaults(setup, s, (faults, seed) => runScenario(setup, scenario, faults, seed), add);
   }
   return tallies;
+}
+
+/** What a sweep needs to know of a clean run: how many steps it took, and what each was. */
+export interface SweptRun {
+  steps: number;
+  stepNames: string[];
+}
+
+/**
+ * Runs one scenario (`run`, given its faults and a seed) clean, then once per fault mode of
+ * `setup` with the fault at every step the clean run took in turn (an abort: at every write that
+ * can abort), and hands each outcome to `add`. Every store's sweep (progress, marks, history)
+ * breaks its runs the same way through this.
+ */
+export async function sweepFaults<O extends SweptRun>(
+  setup: SaveSetup,
+  scenarioSeed: number,
+  run: (faults: readonly Fault[], seed: number) => Promise<O>,
+  add: (mode: FaultMode, outcome: O) => void,
+): Promise<void> {
+  const modes = faultModes(setup);
+  const clean = await run([], 1);
+  const later = seededRandom(scenarioSeed);
+  for (let k = 0; k < clean.steps; k++) {
+    const seed = scenarioSeed + k;
+    add('fail', await run([{ index: k, kind: 'fail' }], seed));
+    add('kill', await run([{ index: k, kind: 'kill' }], seed));
+    const j = k + 1 + Math.floor(later() * (clean.steps - k + 4));
+    const failThenKill: Fault[] = [
+      { index: k, kind: 'fail' },
+      { index: j, kind: 'kill' },
+    ];
+    add('failThenKill', await run(failThenKill, seed));
+    if (!modes.includes('abort') || !COMMITTING_STEPS.includes(clean.stepNames[k])) continue;
+    add('abort', await run([{ index: k, kind: 'abort' }], seed));
+    const abortThenKill: Fault[] = [
+      { index: k, kind: 'abort' },
+      { index: j, kind: 'kill' },
+    ];
+    add('abortThenKill', await run(abortThenKill, seed));
+    add('abortAll', await run([{ index: k, kind: 'abortFrom' }], seed));
+  }
 }

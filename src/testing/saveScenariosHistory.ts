@@ -8,14 +8,19 @@ import { PlayHistory } from '../daily/PlayHistory';
 import type { HistoryEvent } from '../daily/historyRecords';
 import { ManualClock } from '../platform/memory';
 import {
-  COMMITTING_STEPS,
   FakeFilesystem,
   FakePreferences,
   FakeStorage,
   FaultPlan,
   seededRandom,
 } from './FakeFilesystem';
-import { faultModes, type Fault, type FaultMode, type SaveSetup } from './saveScenarios';
+import {
+  faultModes,
+  sweepFaults,
+  type Fault,
+  type FaultMode,
+  type SaveSetup,
+} from './saveScenarios';
 
 interface Step {
   /** A hint, a finish (carrying a unique time) or a progress save of the same store. */
@@ -185,43 +190,12 @@ export async function sweepHistory(
   };
   for (let s = first; s < first + count; s++) {
     const scenario = makeHistoryScenario(s);
-    const clean = await runHistoryScenario(setup, scenario, []);
-    const later = seededRandom(s);
-    for (let k = 0; k < clean.steps; k++) {
-      add('fail', await runHistoryScenario(setup, scenario, [{ index: k, kind: 'fail' }], s + k));
-      add('kill', await runHistoryScenario(setup, scenario, [{ index: k, kind: 'kill' }], s + k));
-      const j = k + 1 + Math.floor(later() * (clean.steps - k + 4));
-      add(
-        'failThenKill',
-        await runHistoryScenario(
-          setup,
-          scenario,
-          [
-            { index: k, kind: 'fail' },
-            { index: j, kind: 'kill' },
-          ],
-          s + k,
-        ),
-      );
-      if (!modes.includes('abort') || !COMMITTING_STEPS.includes(clean.stepNames[k])) continue;
-      add('abort', await runHistoryScenario(setup, scenario, [{ index: k, kind: 'abort' }], s + k));
-      add(
-        'abortThenKill',
-        await runHistoryScenario(
-          setup,
-          scenario,
-          [
-            { index: k, kind: 'abort' },
-            { index: j, kind: 'kill' },
-          ],
-          s + k,
-        ),
-      );
-      add(
-        'abortAll',
-        await runHistoryScenario(setup, scenario, [{ index: k, kind: 'abortFrom' }], s + k),
-      );
-    }
+    await sweepFaults(
+      setup,
+      s,
+      (faults, seed) => runHistoryScenario(setup, scenario, faults, seed),
+      add,
+    );
   }
   return tallies;
 }

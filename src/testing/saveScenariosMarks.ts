@@ -7,7 +7,6 @@ import type { PuzzleData } from '../data/PuzzleData';
 import { PuzzleStorage } from '../data/PuzzleStorage';
 import { makeRevealMarks, readRevealMarks, writeRevealMarks } from '../data/revealMarks';
 import {
-  COMMITTING_STEPS,
   FakeFilesystem,
   FakePreferences,
   FakeStorage,
@@ -16,6 +15,7 @@ import {
 } from './FakeFilesystem';
 import {
   faultModes,
+  sweepFaults,
   makeScenario,
   type Fault,
   type FaultMode,
@@ -186,43 +186,12 @@ export async function sweepMarks(
   };
   for (let s = first; s < first + count; s++) {
     const scenario = makeScenario(s);
-    const clean = await runMarksScenario(setup, scenario, []);
-    const later = seededRandom(s);
-    for (let k = 0; k < clean.steps; k++) {
-      add('fail', await runMarksScenario(setup, scenario, [{ index: k, kind: 'fail' }], s + k));
-      add('kill', await runMarksScenario(setup, scenario, [{ index: k, kind: 'kill' }], s + k));
-      const j = k + 1 + Math.floor(later() * (clean.steps - k + 4));
-      add(
-        'failThenKill',
-        await runMarksScenario(
-          setup,
-          scenario,
-          [
-            { index: k, kind: 'fail' },
-            { index: j, kind: 'kill' },
-          ],
-          s + k,
-        ),
-      );
-      if (!modes.includes('abort') || !COMMITTING_STEPS.includes(clean.stepNames[k])) continue;
-      add('abort', await runMarksScenario(setup, scenario, [{ index: k, kind: 'abort' }], s + k));
-      add(
-        'abortThenKill',
-        await runMarksScenario(
-          setup,
-          scenario,
-          [
-            { index: k, kind: 'abort' },
-            { index: j, kind: 'kill' },
-          ],
-          s + k,
-        ),
-      );
-      add(
-        'abortAll',
-        await runMarksScenario(setup, scenario, [{ index: k, kind: 'abortFrom' }], s + k),
-      );
-    }
+    await sweepFaults(
+      setup,
+      s,
+      (faults, seed) => runMarksScenario(setup, scenario, faults, seed),
+      add,
+    );
   }
   return tallies;
 }
