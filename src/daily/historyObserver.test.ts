@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { tenLetterPuzzle } from '../data/fixtures';
 import { PuzzleStorage } from '../data/PuzzleStorage';
 import { PlayModel } from '../play/PlayModel';
@@ -16,7 +16,6 @@ import { historyObserver } from './historyObserver';
 import { PlayHistory } from './PlayHistory';
 
 // The recorder works in promise steps of its own; one macrotask lets them all run.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function play(daily?: number) {
   const storage = new PuzzleStorage({
@@ -65,7 +64,8 @@ describe('the history hears the play model', () => {
     // The tick in progress counts its second, as the completion dialog will show.
     timers.advance(5000);
     expect(puzzle.secondsPassed).toBe(84);
-    await settle();
+    // Each record lands once the history has been read: wait for the last.
+    await vi.waitFor(() => expect(history.snapshot().at(-1)?.type).toBe('finish'));
     const events = history.snapshot();
     expect(events.map((e) => (e.type === 'hint' ? e.hint : e.type))).toEqual([
       'check',
@@ -89,13 +89,13 @@ describe('the history hears the play model', () => {
   it('records a revealed puzzle as an end that is no finish', async () => {
     const { model, history } = play();
     model.revealPuzzle();
-    await settle();
+    await vi.waitFor(() => expect(history.snapshot()).toHaveLength(1));
     const events = history.snapshot();
     expect(events).toEqual([expect.objectContaining({ type: 'revealed' })]);
     expect(events[0]).not.toHaveProperty('daily');
-    // Revealed again: nothing more to count.
+    // Revealed again: nothing more to count, and nothing is handed to the history.
     model.revealPuzzle();
-    await settle();
+    await history.load();
     expect(history.snapshot()).toHaveLength(1);
   });
 });

@@ -34,10 +34,11 @@ describe('whether the how-to-play popup is still to come', () => {
   it('a store that fails says so on the console and the flag stays set for this run', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     markHelpShown({ setBool: () => Promise.reject(new Error('disk full')) });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(homeFlags.helpShown).toBe(true);
-    expect(log).toHaveBeenCalledWith(
-      'XXX helpShown: could not store that the popup was shown: Error: disk full',
+    await vi.waitFor(() =>
+      expect(log).toHaveBeenCalledWith(
+        'XXX helpShown: could not store that the popup was shown: Error: disk full',
+      ),
     );
+    expect(homeFlags.helpShown).toBe(true);
   });
 });
