@@ -39,6 +39,8 @@ export const SECONDS_KEY = 'puzzleSecondsPassed';
 
 export const CATALOGUE_PATH = 'assets/puzzles_list.json';
 export const SEALED_DIR = 'assets/encrypted/';
+/** The daily pool's sealed files: a folder (and a pack) of their own, read after the categories. */
+export const DAILY_DIR = 'assets/daily/';
 
 /**
  * Refuses names that could reach outside their folder: catalogue names and `fileName`s come from
@@ -171,16 +173,20 @@ export class PuzzleStorage {
     return PuzzleList.fromJson(parseJsonObject(text, 'catalogue'));
   }
 
-  /** Opens the sealed puzzle file `name` (cipher text, then its ".cfg" tag) into a record. */
+  /**
+   * Opens the sealed puzzle file `name` of `folder` (cipher text, then its ".cfg" tag) into a
+   * record.
+   */
   async readSinglePuzzleData(
     context: PackagedFiles,
     name: string,
     key: readonly number[],
     nonce: readonly number[],
+    folder: typeof SEALED_DIR | typeof DAILY_DIR = SEALED_DIR,
   ): Promise<PuzzleData> {
     assertPlainFileName(name);
-    const cipherText = await context.readBytes(SEALED_DIR + name);
-    const tag = await context.readBytes(SEALED_DIR + name + '.cfg');
+    const cipherText = await context.readBytes(folder + name);
+    const tag = await context.readBytes(folder + name + '.cfg');
     const plain = openSealed(cipherText, tag, Uint8Array.from(key), Uint8Array.from(nonce));
     const text = new TextDecoder('utf-8', { fatal: true }).decode(plain);
     return PuzzleData.fromJson(parseJsonObject(text, `puzzle ${name}`));
