@@ -1,15 +1,22 @@
-// The build joins every sealed puzzle file and tag of the packaged files into one pack (each
-// byte for byte inside, see src/platform/puzzlePack.ts), names it in the page, and ships the pack
-// instead of the loose files: one request instead of two per puzzle, on
-// the web and in the native shells alike.
+// The build joins every sealed puzzle file and tag of each packed folder into one pack per folder
+// (each byte for byte inside, see src/platform/puzzlePack.ts), names each in the page, and ships
+// the packs instead of the loose files: one request instead of two per puzzle, on the web and in
+// the native shells alike. The categories' pack comes first; the daily pool's has its own, which
+// the app reads only after the categories' (so the pool never slows the lists at start-up).
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { makePuzzlePack, packIndexSum } from '../src/platform/puzzlePack.ts';
 
-/** The packaged folder that goes into the pack. */
+/** The categories' packaged folder. */
 export const PACKED_FOLDER = 'assets/encrypted/';
+
+/** Each packed folder and the name its pack is given, in the order the app reads them. */
+export const PACKED_FOLDERS: readonly { folder: string; name: string }[] = [
+  { folder: PACKED_FOLDER, name: 'puzzles' },
+  { folder: 'assets/daily/', name: 'daily' },
+];
 
 /**
  * Every file of `folder` under `publicDir`, by name: those the catalogue names first, in
@@ -35,12 +42,23 @@ export function packedFiles(publicDir: string, folder = PACKED_FOLDER): [string,
   return order.map((name) => [name, new Uint8Array(readFileSync(join(dir, name)))]);
 }
 
-export function puzzlePackPlugin(): Plugin {
+/** One pack as built: where it is emitted and the sum of its header and index. */
+interface BuiltPack {
+  folder: string;
+  fileName: string;
+  indexSum: number;
+}
+
+/**
+ * Packs each of `folders` that has files (`PACKED_FOLDERS` unless given, e.g. a build without
+ * the daily pool for the bench's figure without it).
+ */
+export function puzzlePackPlugin(
+  folders: readonly { folder: string; name: string }[] = PACKED_FOLDERS,
+): Plugin {
   let config: ResolvedConfig;
   // e.g. "build/puzzles-3f2a9c01de.pack"; named by content, so caches can keep it for good.
-  let fileName: string | undefined;
-  // The sum of its header and index, named beside it so a damaged download is told at once.
-  let indexSum = 0;
+  let packs: BuiltPack[] = [];
   return {
     name: 'tervolin:puzzle-pack',
     apply: 'build',
@@ -48,38 +66,39 @@ export function puzzlePackPlugin(): Plugin {
       config = resolved;
     },
     buildStart() {
-      fileName = undefined;
-      const files = config.publicDir ? packedFiles(config.publicDir) : [];
-      if (files.length === 0) return;
-      const pack = makePuzzlePack(PACKED_FOLDER, files);
-      indexSum = packIndexSum(pack);
-      const hash = createHash('sha256').update(pack).digest('hex').slice(0, 10);
-      fileName = `${config.build.assetsDir}/puzzles-${hash}.pack`;
-      this.emitFile({ type: 'asset', fileName, source: pack });
+      packs = [];
+      for (const { folder, name } of folders) {
+        const files = config.publicDir ? packedFiles(config.publicDir, folder) : [];
+        if (files.length === 0) continue;
+        const pack = makePuzzlePack(folder, files);
+        const hash = createHash('sha256').update(pack).digest('hex').slice(0, 10);
+        const fileName = `${config.build.assetsDir}/${name}-${hash}.pack`;
+        this.emitFile({ type: 'asset', fileName, source: pack });
+        // The sum is named beside the pack so a damaged download is told at once.
+        packs.push({ folder, fileName, indexSum: packIndexSum(pack) });
+      }
     },
     transformIndexHtml: {
       order: 'post',
       handler() {
-        if (!fileName) return undefined;
-        return [
-          {
-            tag: 'meta',
-            attrs: {
-              name: 'puzzle-pack',
-              content: config.base + fileName,
-              'data-folder': PACKED_FOLDER,
-              'data-index-sum': String(indexSum),
-            },
-            injectTo: 'head',
+        return packs.map(({ folder, fileName, indexSum }) => ({
+          tag: 'meta',
+          attrs: {
+            name: 'puzzle-pack',
+            content: config.base + fileName,
+            'data-folder': folder,
+            'data-index-sum': String(indexSum),
           },
-        ];
+          injectTo: 'head' as const,
+        }));
       },
     },
     writeBundle() {
       // Public files were copied before the bundle was written; the loose sealed files are in
-      // the pack now. The service worker's list is made after this, from what is left.
-      if (fileName) {
-        rmSync(resolve(config.root, config.build.outDir, PACKED_FOLDER), {
+      // the packs now. The service worker's list is made after this, from what is left (the
+      // packs among the build's own files).
+      for (const { folder } of packs) {
+        rmSync(resolve(config.root, config.build.outDir, folder), {
           recursive: true,
           force: true,
         });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { puzzleFromRow } from './data/fixtures';
 import { seal } from './data/puzzleCipher';
 import type { PuzzleJson } from './data/PuzzleData';
-import { PuzzleStorage } from './data/PuzzleStorage';
+import { DAILY_DIR, PuzzleStorage, SEALED_DIR } from './data/PuzzleStorage';
 import { MemoryDocuments, MemoryPackagedFiles, MemoryPreferences } from './platform/memory';
 import { UNREACHABLE_ERROR } from './platform/types';
 import {
@@ -34,15 +34,15 @@ class Fixture {
     return this;
   }
 
-  sealed(name: string, json: unknown = puzzleJson(name)): this {
+  sealed(name: string, json: unknown = puzzleJson(name), folder = SEALED_DIR): this {
     const plain = new TextEncoder().encode(JSON.stringify(json));
     const { cipherText, tag } = seal(
       plain,
       Uint8Array.from(buildPuzzleKey()),
       Uint8Array.from(buildPuzzleNonce()),
     );
-    this.files.files.set(`assets/encrypted/${name}`, cipherText);
-    this.files.files.set(`assets/encrypted/${name}.cfg`, tag);
+    this.files.files.set(`${folder}${name}`, cipherText);
+    this.files.files.set(`${folder}${name}.cfg`, tag);
     return this;
   }
 
@@ -405,7 +405,7 @@ describe('PuzzleLoader', () => {
 describe('the daily pool', () => {
   it('is read from the catalogue without opening any of it at start-up', async () => {
     const f = new Fixture().catalogue({ easy: ['e1'], medium: [], hard: [], daily: ['d1', 'd2'] });
-    f.sealed('e1').sealed('d1').sealed('d2');
+    f.sealed('e1').sealed('d1', undefined, DAILY_DIR).sealed('d2', undefined, DAILY_DIR);
     const reads: string[] = [];
     const read = f.files.readBytes.bind(f.files);
     f.files.readBytes = (path) => {
@@ -420,9 +420,10 @@ describe('the daily pool', () => {
     const d2 = await f.loader.openDaily(2);
     expect(d2).toMatchObject({ fileName: 'd2', secondsPassed: 7 });
     expect(await f.loader.openDaily(2)).toBe(d2);
+    // From the pool's own folder.
     expect(reads.filter((p) => p.includes('/d'))).toEqual([
-      'assets/encrypted/d2',
-      'assets/encrypted/d2.cfg',
+      'assets/daily/d2',
+      'assets/daily/d2.cfg',
     ]);
     expect(await f.loader.openDaily(3)).toBeUndefined();
   });

@@ -4,7 +4,7 @@ import { puzzleProblem } from './data/puzzleProblem';
 import type { PuzzleData } from './data/PuzzleData';
 import type { PuzzleList } from './data/PuzzleList';
 import { puzzleKeyTail } from './data/puzzleKeyTail';
-import type { PuzzleStorage } from './data/PuzzleStorage';
+import { DAILY_DIR, type PuzzleStorage, SEALED_DIR } from './data/PuzzleStorage';
 import { isUnreachable, type PackagedFiles } from './platform/types';
 
 // Build settings: the first 10 bytes of the puzzle key (the other 22 come from puzzleKeyTail)
@@ -234,7 +234,7 @@ export class PuzzleLoader {
         ? this.whenAllLoaded().then(() =>
             this.puzzlesByCategory.flat().find((p) => p.fileName === name),
           )
-        : this.openOne(name, buildPuzzleKey(), buildPuzzleNonce()).then((puzzle) => {
+        : this.openOne(name, buildPuzzleKey(), buildPuzzleNonce(), DAILY_DIR).then((puzzle) => {
             // Not opened (offline, say): the next ask tries again.
             if (!puzzle) this.dailies.delete(name);
             return puzzle;
@@ -257,7 +257,7 @@ export class PuzzleLoader {
     nonce: readonly number[],
     position = Number.MAX_SAFE_INTEGER,
   ): Promise<boolean> {
-    const puzzle = await this.openOne(name, key, nonce, () =>
+    const puzzle = await this.openOne(name, key, nonce, SEALED_DIR, () =>
       this.unreachable.push({ name, category, position }),
     );
     if (!puzzle) return false;
@@ -266,18 +266,20 @@ export class PuzzleLoader {
   }
 
   /**
-   * Opens `name` with its saved progress and marks; nothing (with a console line) when it cannot
-   * be, after calling `onUnreachable` when its file could not be downloaded.
+   * Opens `name` of `folder` (the categories' or the daily pool's) with its saved progress and
+   * marks; nothing (with a console line) when it cannot be, after calling `onUnreachable` when
+   * its file could not be downloaded.
    */
   private async openOne(
     name: string,
     key: readonly number[],
     nonce: readonly number[],
+    folder: typeof SEALED_DIR | typeof DAILY_DIR,
     onUnreachable?: () => void,
   ): Promise<PuzzleData | undefined> {
     let puzzle: PuzzleData;
     try {
-      puzzle = await this.storage.readSinglePuzzleData(this.files, name, key, nonce);
+      puzzle = await this.storage.readSinglePuzzleData(this.files, name, key, nonce, folder);
     } catch (error) {
       console.log(`XXX loadPuzzleData: could not open ${name}: ${String(error)}`);
       if (isUnreachable(error)) onUnreachable?.();
