@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { PuzzleData } from '../data/PuzzleData';
 import {
   dailyOf,
+  dailySizeOf,
   localDateOf,
   msUntilNextLocalDay,
   type Daily,
@@ -46,6 +47,13 @@ export function dateText(date: DateKey): string {
     day: 'numeric',
     timeZone: 'UTC',
   });
+}
+
+/** The difficulty the weekday of `date` asks for, as printed dailies name it. */
+const SIZE_NAMES = { 50: 'Easy', 75: 'Medium', 100: 'Hard' } as const;
+
+export function dailySizeText(date: DateKey): string {
+  return SIZE_NAMES[dailySizeOf(date)];
 }
 
 /** Whether every cell of `puzzle` holds its right letter. */
@@ -114,6 +122,8 @@ export function TodayButton({
     setAfresh(false);
     void loader.openDaily(daily.entry).then(async (p) => {
       if (!live) return;
+      // Start-up's last step: today's puzzle is open and its state shown (for the bench).
+      if (p) requestAnimationFrame(() => performance.mark('tervolin:daily-open'));
       setPuzzle(p);
       if (p) setAfresh(await repeatStartsAfresh(daily, p));
     });
@@ -126,6 +136,7 @@ export function TodayButton({
   return (
     <div
       data-today={daily.number}
+      data-today-open={puzzle ? true : undefined}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -135,7 +146,7 @@ export function TodayButton({
       }}
     >
       <PuzzleButton
-        title={`Today · Daily #${daily.number}`}
+        title={`Today · Daily #${daily.number} · ${dailySizeText(today)}`}
         subtitle={`${dateText(today)} · ${dailyStateText(afresh ? undefined : puzzle)}`}
         seconds={afresh ? 0 : (puzzle?.secondsPassed ?? 0)}
         percent={afresh ? 0 : (puzzle?.percentageCorrect() ?? 0)}
