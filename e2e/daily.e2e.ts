@@ -113,7 +113,7 @@ test('today\u2019s daily on two days in a row: the button follows midnight, the 
   const today = page.locator('[data-today]');
   await expect(today).toHaveAttribute('data-today', '5');
   await expect(today).toContainText('Today · Daily #5');
-  await expect(today).toContainText('Tue, Jan 5 · 98% · 03:20');
+  await expect(today).toContainText('Tue, Jan 5 · Easy98% · 03:20');
 
   for (const [daily, puzzle, streak, time] of [
     [5, five, 1, '03:21'],
@@ -143,7 +143,7 @@ test('today\u2019s daily on two days in a row: the button follows midnight, the 
     if (daily === 5) {
       await page.clock.runFor(3 * 60_000);
       await expect(today).toHaveAttribute('data-today', '6');
-      await expect(today).toContainText('Wed, Jan 6 · 98% · 01:40');
+      await expect(today).toContainText('Wed, Jan 6 · Medium98% · 01:40');
     }
   }
   // No answer letters in what was shared.
@@ -293,7 +293,7 @@ test('a repeat of a daily solved on an earlier day starts afresh; the earlier da
   await page.clock.pauseAt(new Date(2027, 0, 15, 10));
   await openApp(page);
   const today = page.locator('[data-today]');
-  await expect(today).toContainText('Fri, Jan 15 · Not started');
+  await expect(today).toContainText('Fri, Jan 15 · HardNot started');
   await page.getByRole('button', { name: 'Daily archive' }).tap();
   const archive = page.locator('[data-route="ArchivePage"]');
   await expect(archive.getByRole('button', { name: 'Daily #1, Fri, Jan 1, solved' })).toBeVisible();
@@ -350,7 +350,8 @@ test.describe('the built daily pool', () => {
       await openApp(page);
       const today = page.locator('[data-today]');
       await expect(today).toHaveAttribute('data-today', String(daily.number));
-      await expect(today).toContainText(`Today · Daily #${daily.number} · ${SIZE_NAMES[size]}`);
+      await expect(today).toContainText(`Today · Daily #${daily.number}`);
+      await expect(today).toContainText(`· ${SIZE_NAMES[size]}`);
       await today.getByRole('button', { name: /^Today/ }).tap();
       await entrancesDone(page);
       await expect(page.locator('[data-clue-text]')).toHaveText(
@@ -438,7 +439,8 @@ test.describe('the built daily pool', () => {
       await today.getByRole('button', { name: /^Today/ }).tap();
       await finishDaily(page, puzzle.row, [puzzle.row.length - 1]);
       const dialog = page.getByRole('dialog', { name: 'Puzzle Complete' });
-      await expect(dialog).toContainText('Time:04:32');
+      // The clock ran on through the scan of the home screen.
+      await expect(dialog).toContainText(/Time:04:\d\d/);
       await dialog.getByRole('button', { name: 'Share' }).tap();
       await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toBeVisible();
       await scan(page, scheme, `daily-share-${info.project.name}`, info);
@@ -452,7 +454,7 @@ test.describe('the built daily pool', () => {
       await expect(page.locator('[data-puzzle-page]')).toBeVisible();
       await page.getByRole('button', { name: 'Back', exact: true }).tap();
       await expect(home).toBeVisible();
-      await expect(today).toContainText('Solved in 04:32');
+      await expect(today).toContainText(/Solved in 04:\d\d/);
       await page.getByRole('button', { name: 'Daily archive' }).tap();
       const archive = page.locator('[data-route="ArchivePage"]');
       await expect(

@@ -17,8 +17,12 @@ import { PlainButton } from '../ui/PlainButton';
 import { PuzzleButton } from '../ui/PuzzleButton';
 import { cssColour } from '../play/palette';
 import { useLook } from '../theme';
-import { formattedTime } from '../util';
+import { formattedTime, isLandscape, tabletDevice } from '../util';
+import { useScreenSize } from '../ui/useScreenSize';
 import { openArchivePage, openPuzzlePage } from './lazyScreens';
+
+/** The archive button's width: an icon button's 24 px icon and 8 px of padding each side. */
+const ARCHIVE_WIDTH = 40;
 
 /** How often the date is looked at again besides local midnight (the device clock may move). */
 const RECHECK_MS = 60_000;
@@ -109,6 +113,8 @@ export function TodayButton({
   clock: Clock;
 }): ReactNode {
   const look = useLook();
+  const screen = useScreenSize();
+  const roomy = tabletDevice(screen) || isLandscape(screen);
   const today = useLocalDate(clock);
   const daily = dailyOf(today, loader.dailyPool.length);
   const [puzzle, setPuzzle] = useState<PuzzleData | undefined>();
@@ -145,19 +151,28 @@ export function TodayButton({
         marginBottom: 10,
       }}
     >
-      <PuzzleButton
-        title={`Today · Daily #${daily.number} · ${dailySizeText(today)}`}
-        subtitle={`${dateText(today)} · ${dailyStateText(afresh ? undefined : puzzle)}`}
-        seconds={afresh ? 0 : (puzzle?.secondsPassed ?? 0)}
-        percent={afresh ? 0 : (puzzle?.percentageCorrect() ?? 0)}
-        icon={<TodayOutlinedIcon />}
-        onPressed={() =>
-          void openDaily(nav, loader, daily).then(() => {
-            setAfresh(false);
-            redraw((n) => n + 1);
-          })
-        }
-      />
+      {/* Where there is room, a space the archive's width keeps the button centred over the
+          categories; on a phone held upright the button takes it. */}
+      {roomy && <span aria-hidden="true" style={{ width: ARCHIVE_WIDTH, flex: 'none' }} />}
+      {/* The button takes the row's width less the archive's, never pushing it off screen. */}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <PuzzleButton
+          title={`Today · Daily #${daily.number}`}
+          subtitle={`${dateText(today)} · ${dailySizeText(today)}`}
+          detail={dailyStateText(afresh ? undefined : puzzle)}
+          // The state line gives the share of letters right: no bar beside it, so the three
+          // lines fit a phone's width.
+          seconds={0}
+          percent={0}
+          icon={<TodayOutlinedIcon />}
+          onPressed={() =>
+            void openDaily(nav, loader, daily).then(() => {
+              setAfresh(false);
+              redraw((n) => n + 1);
+            })
+          }
+        />
+      </div>
       <PlainButton
         className="tv-icon-button"
         aria-label="Daily archive"
