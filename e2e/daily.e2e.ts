@@ -435,6 +435,7 @@ test.describe('the built daily pool', () => {
       await openApp(page);
       const today = page.locator('[data-today]');
       await expect(today).toContainText(`Daily #${daily.number}`);
+      await entrancesDone(page);
       await scan(page, scheme, `daily-home-${info.project.name}`, info);
       await today.getByRole('button', { name: /^Today/ }).tap();
       await finishDaily(page, puzzle.row, [puzzle.row.length - 1]);
@@ -443,10 +444,12 @@ test.describe('the built daily pool', () => {
       await expect(dialog).toContainText(/Time:04:\d\d/);
       await dialog.getByRole('button', { name: 'Share' }).tap();
       await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toBeVisible();
+      await entrancesDone(page);
       await scan(page, scheme, `daily-share-${info.project.name}`, info);
       await dialog.getByRole('button', { name: 'Statistics' }).tap();
       const stats = page.locator('[data-route="StatisticsPage"]');
       await expect(stats.locator('[data-statistics="ready"]')).toBeVisible();
+      await entrancesDone(page);
       await scan(page, scheme, `daily-statistics-${info.project.name}`, info);
       // Back through the play screen to the home screen.
       const home = page.locator('[data-route="HomePage"]');
@@ -460,6 +463,7 @@ test.describe('the built daily pool', () => {
       await expect(
         archive.getByRole('button', { name: new RegExp(`^Daily #${daily.number}, .*solved`) }),
       ).toBeVisible();
+      await entrancesDone(page);
       await scan(page, scheme, `daily-archive-${info.project.name}`, info);
     });
   }
