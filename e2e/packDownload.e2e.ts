@@ -193,3 +193,28 @@ test('a damaged daily pack leaves every category listed and stops nothing else',
     everyPuzzle()[0].length,
   );
 });
+
+test('offline for the daily pack only: the categories list, and a tap on Today once back online opens it', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.clock.install({ time: new Date(2027, 0, 5, 10) });
+  let online = false;
+  await page.route('**/daily-*.pack', (route) =>
+    online ? route.continue() : route.abort('internetdisconnected'),
+  );
+  await page.goto('./?testHooks');
+  expect(await listed(page)).toEqual(everyPuzzle());
+  await untilAfterRetries(page, async () =>
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^XXX PackagedFiles: could not read the pack of assets\/daily\//),
+    ),
+  );
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  const today = page.locator('[data-today]');
+  await expect(today).not.toHaveAttribute('data-today-open');
+  online = true;
+  await today.getByRole('button', { name: /^Today/ }).tap();
+  await expect(page.locator('[data-puzzle-page]')).toBeVisible();
+});

@@ -448,6 +448,31 @@ describe('the daily pool', () => {
     expect(await f.loader.openDaily(1)).toBe(f.loader.puzzlesByCategory[0][0]);
   });
 
+  it('tries the network again when a daily that could not be downloaded is asked for again', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const f = new Fixture().catalogue({ easy: [], medium: [], hard: [], daily: ['d1'] });
+    f.sealed('d1', undefined, DAILY_DIR);
+    let online = false;
+    let tries = 0;
+    const read = f.files.readBytes.bind(f.files);
+    f.files.readBytes = async (path) => {
+      if (!online && path.startsWith(DAILY_DIR)) {
+        const error = new Error(`Could not read ${path}: Failed to fetch`);
+        error.name = UNREACHABLE_ERROR;
+        throw error;
+      }
+      return read(path);
+    };
+    Object.assign(f.files, { tryAgain: () => void tries++ });
+    await f.load();
+    expect(await f.loader.openDaily(1)).toBeUndefined();
+    expect(tries).toBe(0);
+    online = true;
+    expect(await f.loader.openDaily(1)).toMatchObject({ fileName: 'd1' });
+    expect(tries).toBe(1);
+    log.mockRestore();
+  });
+
   it('leaves out an entry that cannot be opened, saying so', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const f = new Fixture().catalogue({ easy: [], medium: [], hard: [], daily: ['gone'] });

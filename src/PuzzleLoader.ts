@@ -88,6 +88,8 @@ export class PuzzleLoader {
   private loading: Promise<boolean> | undefined;
   /** The daily puzzles opened so far, by name. */
   private readonly dailies = new Map<string, Promise<PuzzleData | undefined>>();
+  /** Dailies whose files could not be downloaded at the last ask. */
+  private readonly dailiesOutOfReach = new Set<string>();
   private readonly maxLoadsInFlight: number;
   private readonly scheduleNotice: FrameScheduler;
   private readonly yieldToEvents: () => Promise<void>;
@@ -227,6 +229,9 @@ export class PuzzleLoader {
     if (name === undefined) return Promise.resolve(undefined);
     let opening = this.dailies.get(name);
     if (!opening) {
+      // The player asks again for a daily that could not be downloaded: the network is tried
+      // again (the files would otherwise fail at once, as given up).
+      if (this.dailiesOutOfReach.delete(name)) this.files.tryAgain?.();
       // A name a category lists too is that category's record: two records of one progress file
       // would each save over the other.
       const listed = this._puzzleList?.byCategory().some((names) => names.includes(name));
@@ -234,7 +239,9 @@ export class PuzzleLoader {
         ? this.whenAllLoaded().then(() =>
             this.puzzlesByCategory.flat().find((p) => p.fileName === name),
           )
-        : this.openOne(name, buildPuzzleKey(), buildPuzzleNonce(), DAILY_DIR).then((puzzle) => {
+        : this.openOne(name, buildPuzzleKey(), buildPuzzleNonce(), DAILY_DIR, () =>
+            this.dailiesOutOfReach.add(name),
+          ).then((puzzle) => {
             // Not opened (offline, say): the next ask tries again.
             if (!puzzle) this.dailies.delete(name);
             return puzzle;

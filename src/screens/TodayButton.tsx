@@ -91,12 +91,13 @@ export async function openDaily(
   nav: NavigationStack,
   loader: PuzzleLoader,
   daily: Daily,
-): Promise<void> {
+): Promise<PuzzleData | undefined> {
   const puzzle = await loader.openDaily(daily.entry);
-  if (!puzzle) return;
+  if (!puzzle) return undefined;
   if (await repeatStartsAfresh(daily, puzzle)) startAfresh(puzzle);
   playAsDaily(puzzle, daily.number);
   await openPuzzlePage(nav, puzzle);
+  return puzzle;
 }
 
 /**
@@ -166,7 +167,9 @@ export function TodayButton({
           percent={0}
           icon={<TodayOutlinedIcon />}
           onPressed={() =>
-            void openDaily(nav, loader, daily).then(() => {
+            void openDaily(nav, loader, daily).then((opened) => {
+              // Opened at this tap when it could not be at the screen's start (offline, say).
+              if (opened) setPuzzle(opened);
               setAfresh(false);
               redraw((n) => n + 1);
             })
