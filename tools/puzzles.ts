@@ -3,8 +3,9 @@
 // three categories, then the daily pool (tools/dailyPool.ts); seals every category puzzle into
 // public/assets/encrypted/ and every daily into public/assets/daily/, rewrites
 // public/assets/puzzles_list.json and the shipped record tools/shipped.json, writes the clues for
-// review to tools/.cache/ and prints the figures of the categories and of the pool. A puzzle that has shipped keeps its content under its name: a rebuild
-// that would change or drop one stops before writing anything, unless given --replace.
+// review to tools/.cache/ (the pool's as daily-clues-*.txt) and prints the figures of the
+// categories and of the pool. A puzzle that has shipped keeps its content under its name: a
+// rebuild that would change or drop one stops before writing anything, unless given --replace.
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -117,7 +118,11 @@ function usesOf(catalogue: BuiltCatalogue): PuzzleUses[] {
  * Writes, for each level, every word it uses with where its clues came from and the clues its
  * uses took, and the same for the whole catalogue, for reading.
  */
-async function writeReview(catalogue: BuiltCatalogue, lexicon: Lexicon): Promise<void> {
+async function writeReview(
+  catalogue: BuiltCatalogue,
+  lexicon: Lexicon,
+  prefix = 'clues',
+): Promise<void> {
   await mkdir(CACHE_DIR, { recursive: true });
   const all: string[] = [];
   for (const category of CATEGORIES) {
@@ -134,9 +139,9 @@ async function writeReview(catalogue: BuiltCatalogue, lexicon: Lexicon): Promise
     });
     lines.sort();
     all.push(...lines.map((l) => `${category}\t${l}`));
-    await writeFile(join(CACHE_DIR, `clues-${category}.txt`), lines.join('\n') + '\n');
+    await writeFile(join(CACHE_DIR, `${prefix}-${category}.txt`), lines.join('\n') + '\n');
   }
-  await writeFile(join(CACHE_DIR, 'clues-all.txt'), all.join('\n') + '\n');
+  await writeFile(join(CACHE_DIR, `${prefix}-all.txt`), all.join('\n') + '\n');
 }
 
 /** Prints the figures of the built catalogue. */
@@ -377,6 +382,8 @@ try {
   process.exit(1);
 }
 await writeReview(catalogue, lexicon);
+// The pool's uses by size, e.g. tools/.cache/daily-clues-hard.txt for the hard-sized dailies.
+await writeReview(pool, lexicon, 'daily-clues');
 report(catalogue, lexicon, (categoriesDone - started) / 1000);
 const categoryFigures = await reportStyle(catalogue, lexicon);
 const sizes = [...entriesByLevel(POOL_ENTRIES)].map(
