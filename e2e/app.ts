@@ -7,7 +7,7 @@ import { spiralLayout } from '../src/board/geometry/layout';
 import { layoutSpiral, type Point } from '../src/board/geometry/spiralWalk';
 import type { Clue } from '../src/data/Clue';
 import type { PuzzleData } from '../src/data/PuzzleData';
-import { DAILY_DIR, PuzzleStorage } from '../src/data/PuzzleStorage';
+import { dailyFolderOf, PuzzleStorage } from '../src/data/PuzzleStorage';
 import { MemoryDocuments, MemoryPreferences } from '../src/platform/memory';
 import { builtPackagedFiles } from '../src/platform/nodePackagedFiles';
 import { buildPuzzleKey, buildPuzzleNonce } from '../src/PuzzleLoader';
@@ -45,7 +45,13 @@ export async function servedDaily(entry: number): Promise<PuzzleData> {
     preferences: new MemoryPreferences(),
   });
   const name = servedDailyPool()[entry - 1];
-  return storage.readSinglePuzzleData(files, name, buildPuzzleKey(), buildPuzzleNonce(), DAILY_DIR);
+  return storage.readSinglePuzzleData(
+    files,
+    name,
+    buildPuzzleKey(),
+    buildPuzzleNonce(),
+    dailyFolderOf(entry),
+  );
 }
 
 /** Inward clue n (1 = the one ending at the row's end). */

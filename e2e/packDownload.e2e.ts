@@ -147,7 +147,7 @@ for (const what of ['the pack', 'the catalogue and the pack'] as const) {
 }
 
 // The daily pool comes in a pack of its own, read only once the categories' pack is in.
-const PACK_KIND = /\/build\/(puzzles|daily)-[0-9a-f]+\.pack$/;
+const PACK_KIND = /\/build\/(puzzles|daily)-(?:\d+-)?[0-9a-f]+\.pack$/;
 
 test('the daily pack is asked for only once the category pack has come whole; today’s puzzle then opens', async ({
   page,

@@ -1,8 +1,10 @@
 // The build joins every sealed puzzle file and tag of each packed folder into one pack per folder
 // (each byte for byte inside, see src/platform/puzzlePack.ts), names each in the page, and ships
 // the packs instead of the loose files: one request instead of two per puzzle, on the web and in
-// the native shells alike. The categories' pack comes first; the daily pool's has its own, which
-// the app reads only after the categories' (so the pool never slows the lists at start-up).
+// the native shells alike. The categories' pack comes first; the daily pool's four-week folders
+// have one each, which the app reads only after the categories' and only when a daily of theirs
+// is asked for (so the pool never slows the lists at start-up, and today's comes in one small
+// download).
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -12,11 +14,28 @@ import { makePuzzlePack, packIndexSum } from '../src/platform/puzzlePack.ts';
 /** The categories' packaged folder. */
 export const PACKED_FOLDER = 'assets/encrypted/';
 
-/** Each packed folder and the name its pack is given, in the order the app reads them. */
-export const PACKED_FOLDERS: readonly { folder: string; name: string }[] = [
-  { folder: PACKED_FOLDER, name: 'puzzles' },
-  { folder: 'assets/daily/', name: 'daily' },
-];
+/** The daily pool's folder, whose subfolders (four weeks each) are packed one by one. */
+export const DAILY_FOLDER = 'assets/daily/';
+
+/** A packed folder and the name its pack is given, e.g. "assets/daily/02/" as "daily-02". */
+export interface PackedFolder {
+  folder: string;
+  name: string;
+}
+
+/** Each folder of `publicDir` to pack, in the order the page names them: the categories' first. */
+export function packedFolders(publicDir: string): PackedFolder[] {
+  const daily = join(publicDir, DAILY_FOLDER);
+  const weeks = existsSync(daily)
+    ? readdirSync(daily)
+        .filter((name) => statSync(join(daily, name)).isDirectory())
+        .sort()
+    : [];
+  return [
+    { folder: PACKED_FOLDER, name: 'puzzles' },
+    ...weeks.map((week) => ({ folder: `${DAILY_FOLDER}${week}/`, name: `daily-${week}` })),
+  ];
+}
 
 /**
  * Every file of `folder` under `publicDir`, by name: those the catalogue names first, in
@@ -49,13 +68,8 @@ interface BuiltPack {
   indexSum: number;
 }
 
-/**
- * Packs each of `folders` that has files (`PACKED_FOLDERS` unless given, e.g. a build without
- * the daily pool for the bench's figure without it).
- */
-export function puzzlePackPlugin(
-  folders: readonly { folder: string; name: string }[] = PACKED_FOLDERS,
-): Plugin {
+/** Packs each folder `packedFolders` names that has files. */
+export function puzzlePackPlugin(): Plugin {
   let config: ResolvedConfig;
   // e.g. "build/puzzles-3f2a9c01de.pack"; named by content, so caches can keep it for good.
   let packs: BuiltPack[] = [];
@@ -67,8 +81,9 @@ export function puzzlePackPlugin(
     },
     buildStart() {
       packs = [];
-      for (const { folder, name } of folders) {
-        const files = config.publicDir ? packedFiles(config.publicDir, folder) : [];
+      if (!config.publicDir) return;
+      for (const { folder, name } of packedFolders(config.publicDir)) {
+        const files = packedFiles(config.publicDir, folder);
         if (files.length === 0) continue;
         const pack = makePuzzlePack(folder, files);
         const hash = createHash('sha256').update(pack).digest('hex').slice(0, 10);
@@ -99,6 +114,13 @@ export function puzzlePackPlugin(
       // packs among the build's own files).
       for (const { folder } of packs) {
         rmSync(resolve(config.root, config.build.outDir, folder), {
+          recursive: true,
+          force: true,
+        });
+      }
+      // The pool's folder holds nothing else once its weeks are packed.
+      if (packs.some(({ folder }) => folder.startsWith(DAILY_FOLDER))) {
+        rmSync(resolve(config.root, config.build.outDir, DAILY_FOLDER), {
           recursive: true,
           force: true,
         });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { puzzleFromRow } from './data/fixtures';
 import { seal } from './data/puzzleCipher';
 import type { PuzzleJson } from './data/PuzzleData';
-import { DAILY_DIR, PuzzleStorage, SEALED_DIR } from './data/PuzzleStorage';
+import { dailyFolderOf, PuzzleStorage, SEALED_DIR } from './data/PuzzleStorage';
 import { MemoryDocuments, MemoryPackagedFiles, MemoryPreferences } from './platform/memory';
 import { UNREACHABLE_ERROR } from './platform/types';
 import {
@@ -405,7 +405,9 @@ describe('PuzzleLoader', () => {
 describe('the daily pool', () => {
   it('is read from the catalogue without opening any of it at start-up', async () => {
     const f = new Fixture().catalogue({ easy: ['e1'], medium: [], hard: [], daily: ['d1', 'd2'] });
-    f.sealed('e1').sealed('d1', undefined, DAILY_DIR).sealed('d2', undefined, DAILY_DIR);
+    f.sealed('e1')
+      .sealed('d1', undefined, dailyFolderOf(1))
+      .sealed('d2', undefined, dailyFolderOf(2));
     const reads: string[] = [];
     const read = f.files.readBytes.bind(f.files);
     f.files.readBytes = (path) => {
@@ -422,8 +424,8 @@ describe('the daily pool', () => {
     expect(await f.loader.openDaily(2)).toBe(d2);
     // From the pool's own folder.
     expect(reads.filter((p) => p.includes('/d'))).toEqual([
-      'assets/daily/d2',
-      'assets/daily/d2.cfg',
+      'assets/daily/01/d2',
+      'assets/daily/01/d2.cfg',
     ]);
     expect(await f.loader.openDaily(3)).toBeUndefined();
   });
@@ -451,12 +453,12 @@ describe('the daily pool', () => {
   it('tries the network again when a daily that could not be downloaded is asked for again', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const f = new Fixture().catalogue({ easy: [], medium: [], hard: [], daily: ['d1'] });
-    f.sealed('d1', undefined, DAILY_DIR);
+    f.sealed('d1', undefined, dailyFolderOf(1));
     let online = false;
     let tries = 0;
     const read = f.files.readBytes.bind(f.files);
     f.files.readBytes = async (path) => {
-      if (!online && path.startsWith(DAILY_DIR)) {
+      if (!online && path.startsWith('assets/daily/')) {
         const error = new Error(`Could not read ${path}: Failed to fetch`);
         error.name = UNREACHABLE_ERROR;
         throw error;

@@ -4,7 +4,7 @@ import { puzzleProblem } from './data/puzzleProblem';
 import type { PuzzleData } from './data/PuzzleData';
 import type { PuzzleList } from './data/PuzzleList';
 import { puzzleKeyTail } from './data/puzzleKeyTail';
-import { DAILY_DIR, type PuzzleStorage, SEALED_DIR } from './data/PuzzleStorage';
+import { dailyFolderOf, type PuzzleStorage, SEALED_DIR } from './data/PuzzleStorage';
 import { isUnreachable, type PackagedFiles } from './platform/types';
 
 // Build settings: the first 10 bytes of the puzzle key (the other 22 come from puzzleKeyTail)
@@ -239,7 +239,7 @@ export class PuzzleLoader {
         ? this.whenAllLoaded().then(() =>
             this.puzzlesByCategory.flat().find((p) => p.fileName === name),
           )
-        : this.openOne(name, buildPuzzleKey(), buildPuzzleNonce(), DAILY_DIR, () =>
+        : this.openOne(name, buildPuzzleKey(), buildPuzzleNonce(), dailyFolderOf(entry), () =>
             this.dailiesOutOfReach.add(name),
           ).then((puzzle) => {
             // Not opened (offline, say): the next ask tries again.
@@ -281,7 +281,7 @@ export class PuzzleLoader {
     name: string,
     key: readonly number[],
     nonce: readonly number[],
-    folder: typeof SEALED_DIR | typeof DAILY_DIR,
+    folder: string,
     onUnreachable?: () => void,
   ): Promise<PuzzleData | undefined> {
     let puzzle: PuzzleData;

@@ -1,4 +1,5 @@
 // The shipped catalogue, opened the way the app opens it, against every rule its puzzles keep.
+import { statSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -13,7 +14,8 @@ import { contentHash, readShipped } from './shipped';
 import { formBases } from './wordForms';
 import { judgeLemma } from './wordList';
 import { loadWordNet, type WordNet } from './wordnet';
-import { DAILY_DIR, PuzzleStorage, SEALED_DIR } from '../src/data/PuzzleStorage';
+import { dailyFolderOf, PuzzleStorage, SEALED_DIR } from '../src/data/PuzzleStorage';
+import { sealedFolders } from './sealing';
 import { dailyName, levelOfEntry, POOL_ENTRIES } from './dailyPool';
 import type { PuzzleData } from '../src/data/PuzzleData';
 import { openSealed } from '../src/data/puzzleCipher';
@@ -45,7 +47,9 @@ beforeAll(async () => {
     opened.set(LEVELS[index].category, puzzles);
   }
   pool = await Promise.all(
-    list.daily.map((name) => storage.readSinglePuzzleData(files, name, key, nonce, DAILY_DIR)),
+    list.daily.map((name, i) =>
+      storage.readSinglePuzzleData(files, name, key, nonce, dailyFolderOf(i + 1)),
+    ),
   );
 });
 
@@ -161,7 +165,7 @@ describe('shipped catalogue', () => {
     const list = await storage.readPuzzleList(files);
     const listed = [
       ...list.byCategory().flatMap((names) => names.map((name) => [SEALED_DIR, name] as const)),
-      ...list.daily.map((name) => [DAILY_DIR, name] as const),
+      ...list.daily.map((name, i) => [dailyFolderOf(i + 1), name] as const),
     ];
     for (const [folder, name] of listed) {
       const dir = join(PUBLIC_DIR, folder);
@@ -178,9 +182,10 @@ describe('shipped catalogue', () => {
 
   it('ships no puzzle in plain text', async () => {
     const plain: string[] = [];
-    for (const folder of [SEALED_DIR, DAILY_DIR]) {
+    for (const folder of await sealedFolders()) {
       const dir = join(PUBLIC_DIR, folder);
-      for (const file of await readdir(dir)) {
+      for (const file of await readdir(dir).catch(() => [])) {
+        if (!statSync(join(dir, file)).isFile()) continue;
         const bytes = await readFile(join(dir, file));
         if (bytes.includes(Buffer.from('"rowAWords"')) || bytes.includes(Buffer.from('"clue"')))
           plain.push(file);

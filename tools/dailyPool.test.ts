@@ -12,6 +12,7 @@ import {
 } from './dailyPool';
 import { buildLexicon, type Lexicon } from './lexicon';
 import { addDays, dailyOf, dailySizeOf, dateOfDaily } from '../src/daily/dailyCalendar';
+import { dailyFolderOf } from '../src/data/PuzzleStorage';
 
 describe('the pool plan', () => {
   it.each([
@@ -58,6 +59,15 @@ describe('the pool plan', () => {
     // One clue per answer as often as in the categories' 300 puzzles, rounded up.
     expect([300, POOL_ENTRIES, 600].map((n) => poolPairLimit(n))).toEqual([3, 5, 6]);
   });
+
+  it.each([
+    [1, 'assets/daily/01/'],
+    [28, 'assets/daily/01/'],
+    [29, 'assets/daily/02/'],
+    [406, 'assets/daily/15/'],
+  ])('keeps entry %i in %s, four weeks to a folder and a pack', (entry, folder) =>
+    expect(dailyFolderOf(entry)).toBe(folder),
+  );
 
   it.each([
     [1, 'daily_0001'],

@@ -6,7 +6,7 @@
 // review to tools/.cache/ (the pool's as daily-clues-*.txt) and prints the figures of the
 // categories and of the pool. A puzzle that has shipped keeps its content under its name: a
 // rebuild that would change or drop one stops before writing anything, unless given --replace.
-import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -37,11 +37,10 @@ import { LEVELS } from './levels';
 import { styleFigures } from './styleFigures';
 import { buildLexicon, type Lexicon } from './lexicon';
 import { puzzleRuleProblems } from './puzzleRules';
-import { SEALED_FOLDERS, shipPuzzles, writeCatalogue } from './sealing';
+import { sealedNames, shipPuzzles, writeCatalogue } from './sealing';
 import { readShipped } from './shipped';
 import { PuzzleData } from '../src/data/PuzzleData';
-import { DAILY_DIR, SEALED_DIR } from '../src/data/PuzzleStorage';
-import { PUBLIC_DIR } from '../src/platform/nodePackagedFiles';
+import { dailyFolderOf, SEALED_DIR } from '../src/data/PuzzleStorage';
 
 const CACHE_DIR = fileURLToPath(new URL('./.cache/', import.meta.url));
 
@@ -88,17 +87,21 @@ async function ship(
   for (const { level, json } of catalogue.puzzles) names[level.category].push(json.fileName);
   const daily = pool.puzzles.map((p) => p.json.fileName);
   const listed = new Set([...CATEGORIES.flatMap((c) => names[c]), ...daily]);
-  const present: string[] = [];
-  for (const folder of SEALED_FOLDERS) {
-    const files = await readdir(join(PUBLIC_DIR, folder)).catch(() => []);
-    present.push(...files.map((f) => f.replace(/\.cfg$/, '')));
-  }
+  const present = await sealedNames();
   const shipped = Object.keys(await readShipped());
   const dropping = [...new Set([...present, ...shipped])].filter((n) => !listed.has(n)).sort();
-  const inPool = new Set(daily);
+  // Each daily in the four-week folder of its entry.
+  const entryOf = new Map(daily.map((name, i) => [name, i + 1]));
   await shipPuzzles(
     [...catalogue.puzzles, ...pool.puzzles].map((p) => p.json),
-    { replace, dropping, folderOf: (name) => (inPool.has(name) ? DAILY_DIR : SEALED_DIR) },
+    {
+      replace,
+      dropping,
+      folderOf: (name) => {
+        const entry = entryOf.get(name);
+        return entry ? dailyFolderOf(entry) : SEALED_DIR;
+      },
+    },
   );
   await writeCatalogue({ ...names, daily });
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { preparePuzzle, readCatalogue, shipPuzzles, writeCatalogue } from './sealing';
 import { applyShipping, readShipped } from './shipped';
-import { DAILY_DIR, SEALED_DIR } from '../src/data/PuzzleStorage';
+import { dailyFolderOf, SEALED_DIR } from '../src/data/PuzzleStorage';
 
 /** A 50-letter puzzle: outward 3 + 47 letters, inward 4 + 46, so the chains never meet inside. */
 function puzzle(fileName: string, firstClue = 'first clue') {
@@ -109,10 +109,10 @@ describe('shipPuzzles', () => {
     const options = {
       publicDir: dir,
       shippedPath,
-      folderOf: (name: string) => (name.startsWith('daily_') ? DAILY_DIR : SEALED_DIR),
+      folderOf: (name: string) => (name.startsWith('daily_') ? dailyFolderOf(29) : SEALED_DIR),
     };
     await shipPuzzles([puzzle('easy_001'), puzzle('daily_0001')], options);
-    expect(await readdir(join(dir, DAILY_DIR))).toEqual(['daily_0001', 'daily_0001.cfg']);
+    expect(await readdir(join(dir, 'assets/daily/02'))).toEqual(['daily_0001', 'daily_0001.cfg']);
     expect(await readdir(join(dir, SEALED_DIR))).toEqual(['easy_001', 'easy_001.cfg']);
     await expect(shipPuzzles([puzzle('daily_0001', 'another clue')], options)).rejects.toThrow(
       'daily_0001 would change',
@@ -121,7 +121,7 @@ describe('shipPuzzles', () => {
       'daily_0001 would be dropped',
     );
     await shipPuzzles([], { ...options, dropping: ['daily_0001'], replace: true });
-    expect(await readdir(join(dir, DAILY_DIR))).toEqual([]);
+    expect(await readdir(join(dir, 'assets/daily/02'))).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 // Seals puzzle JSON into the packaged files the app opens, with the app's own key and nonce.
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { PuzzleData } from '../src/data/PuzzleData';
 import { puzzleProblem } from '../src/data/puzzleProblem';
@@ -19,9 +19,25 @@ import { applyShipping, contentHash, readShipped, SHIPPED_PATH, writeShipped } f
 /** The catalogue's lists: the categories, and the daily pool in entry order when there is one. */
 type Catalogue = Record<CategoryKey, string[]> & { daily?: string[] };
 
-/** Every packaged folder sealed files go to. */
-export const SEALED_FOLDERS = [SEALED_DIR, DAILY_DIR] as const;
-export type SealedFolder = (typeof SEALED_FOLDERS)[number];
+/**
+ * Every packaged folder under `publicDir` that holds sealed files: the categories', the daily
+ * pool's and each of its four-week folders.
+ */
+export async function sealedFolders(publicDir = PUBLIC_DIR): Promise<string[]> {
+  const under = await readdir(join(publicDir, DAILY_DIR), { withFileTypes: true }).catch(() => []);
+  const days = under.filter((e) => e.isDirectory()).map((e) => `${DAILY_DIR}${e.name}/`);
+  return [SEALED_DIR, DAILY_DIR, ...days.sort()];
+}
+
+/** The names of the sealed files (tags folded in) of every sealed folder under `publicDir`. */
+export async function sealedNames(publicDir = PUBLIC_DIR): Promise<string[]> {
+  const names = new Set<string>();
+  for (const folder of await sealedFolders(publicDir)) {
+    const entries = await readdir(join(publicDir, folder), { withFileTypes: true }).catch(() => []);
+    for (const e of entries) if (e.isFile()) names.add(e.name.replace(/\.cfg$/, ''));
+  }
+  return [...names];
+}
 
 /** Checks a puzzle as the loader will, so nothing is sealed that the app would refuse. */
 export function checkPuzzleJson(json: unknown): PuzzleData {
@@ -55,7 +71,7 @@ export function preparePuzzle(json: unknown): PreparedPuzzle {
 async function writeSealed(
   puzzle: PreparedPuzzle,
   publicDir: string,
-  folder: SealedFolder,
+  folder: string,
 ): Promise<void> {
   const key = Uint8Array.from(buildPuzzleKey());
   const nonce = Uint8Array.from(buildPuzzleNonce());
@@ -75,7 +91,7 @@ export interface ShipOptions {
   /** Names whose sealed files go (from every sealed folder), e.g. puzzles no longer listed. */
   dropping?: readonly string[];
   /** The folder each puzzle is sealed into; the categories' unless given. */
-  folderOf?: (name: string) => SealedFolder;
+  folderOf?: (name: string) => string;
 }
 
 /**
@@ -98,7 +114,7 @@ export async function shipPuzzles(
   const folderOf = options.folderOf ?? (() => SEALED_DIR);
   for (const puzzle of prepared) await writeSealed(puzzle, publicDir, folderOf(puzzle.name));
   for (const name of dropping) {
-    for (const folder of SEALED_FOLDERS) {
+    for (const folder of await sealedFolders(publicDir)) {
       await rm(join(publicDir, folder, name), { force: true });
       await rm(join(publicDir, folder, name + '.cfg'), { force: true });
     }

@@ -8,6 +8,7 @@ import { seal } from '../../src/data/puzzleCipher';
 import { PuzzleData, type PuzzleJson } from '../../src/data/PuzzleData';
 import { dailySizeOf, dateOfDaily } from '../../src/daily/dailyCalendar';
 import { makePuzzlePack, packIndexSum } from '../../src/platform/puzzlePack';
+import { dailyFolderOf } from '../../src/data/PuzzleStorage';
 import { buildPuzzleKey, buildPuzzleNonce } from '../../src/PuzzleLoader';
 import { servedCatalogue, servedPuzzle, type CategoryKey } from '../app';
 
@@ -15,7 +16,7 @@ export interface DailyPool {
   names: string[];
   /** Each entry's record, to read its answers. */
   puzzles: PuzzleData[];
-  /** Sealed files and tags by name inside "assets/daily/". */
+  /** Sealed files and tags by name, each in the pool folder of its entry. */
   files: Map<string, Uint8Array>;
 }
 
@@ -46,31 +47,46 @@ export async function makeDailyPool(count: number): Promise<DailyPool> {
 }
 
 const DAILY_FOLDER = 'assets/daily/';
-const FIXTURE_PACK = 'build/daily-fixture.pack';
 const PACK_TAG = /<meta name="puzzle-pack"[^>]*>/g;
 
+/** The pool's packs as the build makes them: one per four-week folder, by folder. */
+function poolPacks(pool: DailyPool): Map<string, Uint8Array> {
+  const byFolder = new Map<string, [string, Uint8Array][]>();
+  pool.names.forEach((name, i) => {
+    const folder = dailyFolderOf(i + 1);
+    const files = byFolder.get(folder) ?? [];
+    files.push([name, pool.files.get(name)!], [`${name}.cfg`, pool.files.get(`${name}.cfg`)!]);
+    byFolder.set(folder, files);
+  });
+  return new Map([...byFolder].map(([folder, files]) => [folder, makePuzzlePack(folder, files)]));
+}
+
 /**
- * Has the page read a catalogue with `pool` as its "daily" key, and the pool from a daily pack
- * of its own, named in the page after the categories' pack in place of any the build made.
+ * Has the page read a catalogue with `pool` as its "daily" key, and the pool from daily packs of
+ * its own, named in the page after the categories' pack in place of any the build made.
  */
 export async function servePool(page: Page, pool: DailyPool): Promise<void> {
-  const pack = makePuzzlePack(DAILY_FOLDER, pool.files);
-  const tag =
-    `<meta name="puzzle-pack" content="./${FIXTURE_PACK}" data-folder="${DAILY_FOLDER}" ` +
-    `data-index-sum="${packIndexSum(pack)}">`;
+  const packs = [...poolPacks(pool)].map(([folder, pack], i) => ({
+    url: `build/daily-fixture-${i + 1}.pack`,
+    folder,
+    pack,
+  }));
+  const tags = packs.map(
+    ({ url, folder, pack }) =>
+      `<meta name="puzzle-pack" content="./${url}" data-folder="${folder}" ` +
+      `data-index-sum="${packIndexSum(pack)}">`,
+  );
   await page.route(
     (url) => url.pathname === '/' || url.pathname.endsWith('/index.html'),
     async (route) => {
       const response = await route.fetch();
       const text = await response.text();
-      const tags = text.match(PACK_TAG) ?? [];
+      const built = (text.match(PACK_TAG) ?? []).filter(
+        (t) => !t.includes(`data-folder="${DAILY_FOLDER}`),
+      );
       const html = text
         .replace(PACK_TAG, '')
-        .replace(
-          '</head>',
-          [...tags.filter((t) => !t.includes(`data-folder="${DAILY_FOLDER}"`)), tag].join('') +
-            '</head>',
-        );
+        .replace('</head>', [...built, ...tags].join('') + '</head>');
       await route.fulfill({ response, body: html });
     },
   );
@@ -79,11 +95,13 @@ export async function servePool(page: Page, pool: DailyPool): Promise<void> {
     const catalogue = { ...(await response.json()), daily: pool.names };
     await route.fulfill({ response, body: JSON.stringify(catalogue) });
   });
-  await page.route(`**/${FIXTURE_PACK}`, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/octet-stream',
-      body: Buffer.from(pack),
-    }),
-  );
+  for (const { url, pack } of packs) {
+    await page.route(`**/${url}`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/octet-stream',
+        body: Buffer.from(pack),
+      }),
+    );
+  }
 }

@@ -39,8 +39,18 @@ export const SECONDS_KEY = 'puzzleSecondsPassed';
 
 export const CATALOGUE_PATH = 'assets/puzzles_list.json';
 export const SEALED_DIR = 'assets/encrypted/';
-/** The daily pool's sealed files: a folder (and a pack) of their own, read after the categories. */
+/** The daily pool's sealed files, apart from the categories' and read after them. */
 export const DAILY_DIR = 'assets/daily/';
+/**
+ * Dailies per packaged folder, each folder a pack of its own: four weeks (about 50 kB), so
+ * today's daily comes in one small download whatever the day, never behind the whole pool.
+ */
+export const DAILIES_PER_FOLDER = 28;
+
+/** The packaged folder of pool entry `entry` (1-based): "assets/daily/01/" for 1–28, and so on. */
+export function dailyFolderOf(entry: number): string {
+  return `${DAILY_DIR}${String(Math.ceil(entry / DAILIES_PER_FOLDER)).padStart(2, '0')}/`;
+}
 
 /**
  * Refuses names that could reach outside their folder: catalogue names and `fileName`s come from
@@ -182,7 +192,7 @@ export class PuzzleStorage {
     name: string,
     key: readonly number[],
     nonce: readonly number[],
-    folder: typeof SEALED_DIR | typeof DAILY_DIR = SEALED_DIR,
+    folder: string = SEALED_DIR,
   ): Promise<PuzzleData> {
     assertPlainFileName(name);
     const cipherText = await context.readBytes(folder + name);

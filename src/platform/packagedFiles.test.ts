@@ -324,6 +324,24 @@ describe('two packs: the categories and the daily pool', () => {
     expect(await files.readBytes('assets/daily/daily_0001.cfg')).toEqual(bytes(8));
   });
 
+  it('reads only the daily pack a daily is asked from, never the others', async () => {
+    const later = makePuzzlePack('assets/daily/02/', [
+      ['daily_0029', bytes(5)],
+      ['daily_0029.cfg', bytes(6)],
+    ]);
+    const asked = serve({
+      'build/puzzles-1.pack': categories,
+      'build/daily-1.pack': daily,
+      'build/daily-2.pack': later,
+    });
+    const files = fetchPackagedFiles(BASE, [
+      ...PACKS,
+      { url: 'build/daily-2.pack', folder: 'assets/daily/02/', indexSum: packIndexSum(later) },
+    ]);
+    expect(await files.readBytes('assets/daily/02/daily_0029')).toEqual(bytes(5));
+    expect(asked).toEqual(['build/puzzles-1.pack', 'build/daily-2.pack']);
+  });
+
   it('names every pack of the page in order', () => {
     const meta = (content: string, folder: string, indexSum: string) => ({
       content,

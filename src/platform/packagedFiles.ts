@@ -87,7 +87,7 @@ interface PackState {
   waiting: Map<string, { resolve(b: Uint8Array): void; reject(e: unknown): void }[]>;
   /** The download under way, if any. */
   downloading?: Promise<void>;
-  /** Settles once the first download has ended, well or not: a later pack waits for it. */
+  /** Settles once the first download has ended, well or not: the other packs wait for the first's. */
   firstRead: Promise<void>;
   markFirstRead(): void;
   /** Why the pack was given up (reads of it fail at once until `tryAgain`), if it was. */
@@ -98,8 +98,8 @@ interface PackState {
  * Files packaged with the app, read with `fetch` relative to the page, so the same code works in
  * the browser and inside the native shells (which serve the web build from the app bundle).
  * Files of each packed folder come out of that folder's pack, fetched once, when a file of it is
- * first asked for but not before `packAfter` has settled, nor before the packs named before it
- * have been read (so the daily pool's pack never competes with the categories'); each file is
+ * first asked for but not before `packAfter` has settled, nor before the first pack named (the
+ * categories') has been read (so the daily pool's packs never compete with it); each file is
  * handed out as soon as its bytes have arrived. A download that breaks off, or brings a damaged
  * pack, is tried again after a wait that doubles: a cut one from where it stopped, where the
  * server takes a range, and every file that came whole is kept. Once the tries are used up the
@@ -206,10 +206,11 @@ export function fetchPackagedFiles(
   async function download(state: PackState): Promise<void> {
     const { location } = state;
     await packAfter;
-    // The packs before this one first, read (or given up) whole.
-    for (const earlier of states.slice(0, states.indexOf(state))) {
-      startDownload(earlier);
-      await earlier.firstRead;
+    // The first pack first, read (or given up) whole.
+    const first = states[0];
+    if (state !== first) {
+      startDownload(first);
+      await first.firstRead;
     }
     let reader = new PuzzlePackReader(location);
     // Bytes of the pack the reader has taken, all of them good so far.
@@ -286,7 +287,13 @@ export function fetchPackagedFiles(
   }
 
   async function readBytes(path: string): Promise<Uint8Array> {
-    const state = states.find((s) => path.startsWith(s.location.folder));
+    // The pack of the innermost folder holding the path.
+    const state = states
+      .filter((s) => path.startsWith(s.location.folder))
+      .reduce<PackState | undefined>(
+        (best, s) => (!best || s.location.folder.length > best.location.folder.length ? s : best),
+        undefined,
+      );
     if (!state) return fetchBytes(path);
     const had = state.arrived.get(path);
     if (had) return had;
