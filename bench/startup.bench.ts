@@ -8,6 +8,7 @@ import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } f
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateCatalogue } from '../e2e/harness/generatedCatalogue';
+import { dateOfDaily } from '../src/daily/dailyCalendar';
 import { PUBLIC_DIR } from '../src/platform/nodePackagedFiles';
 import { PHONE, serveApp, SLOW_PROFILE, throttle, type ServedApp } from './browser';
 import { ms, summarise } from './stats';
@@ -27,11 +28,14 @@ type Profile = typeof SLOW_PROFILE | undefined;
 async function startUp(
   app: ServedApp,
   profile: Profile,
+  date: Date,
 ): Promise<{ at: number; loading: number; home: number; listed: number; daily: number }> {
   const context = await app.browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     if (profile) await throttle(context, page, profile);
+    // The player's date only (timers and performance.now run on): which daily is today's.
+    await page.clock.setFixedTime(date);
     await page.goto(`${app.url}?testHooks`);
     await page.waitForFunction(
       () => performance.getEntriesByName('tervolin:puzzles-loaded').length > 0,
@@ -129,10 +133,18 @@ async function largePublicDir(): Promise<string> {
   return dir;
 }
 
+/** Days whose daily the start-ups open: one early in the pool, one late (its last pack). */
+const EARLY = new Date(2027, 0, 5, 10);
+const LATE = (() => {
+  const [y, m, d] = dateOfDaily(400).split('-').map(Number);
+  return new Date(y, m - 1, d, 10);
+})();
+
 async function figures(
   app: ServedApp,
   profile: Profile,
   runs: number,
+  date: Date = EARLY,
 ): Promise<{
   startUp: number;
   loading: number;
@@ -148,7 +160,7 @@ async function figures(
   const floors: number[] = [];
   const listed: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const s = await startUp(app, profile);
+    const s = await startUp(app, profile, date);
     starts.push(s.at);
     loadings.push(s.loading);
     homes.push(s.home);
@@ -230,14 +242,20 @@ try {
   } finally {
     await without.close();
   }
-  console.log(
-    slow.daily > 0
-      ? `today's daily open, slow profile: ${ms(slow.daily)} from navigation start, ` +
-          `${ms(slow.daily - slow.startUp)} after every category puzzle was listed; ` +
-          `home screen drawn at ${ms(slow.home)} (goal: today's button ready once its puzzle is ` +
-          `open; ratio to the listing ${(slow.daily / slow.startUp).toFixed(2)}×)`
-      : "today's daily: no pool in this build, or today is before the first daily",
-  );
+  const late = await figures(shipped, SLOW_PROFILE, SLOW_RUNS, LATE);
+  for (const [when, f] of [
+    ['daily #5', slow],
+    ['daily #400', late],
+  ] as const) {
+    console.log(
+      f.daily > 0
+        ? `today's daily open, slow profile, ${when}: ${ms(f.daily)} from navigation start, ` +
+            `${ms(f.daily - f.startUp)} after every category puzzle was listed; home screen ` +
+            `drawn at ${ms(f.home)} (goal: today's button ready once its puzzle is open, ` +
+            `right after the categories; ratio to the listing ${(f.daily / f.startUp).toFixed(2)}×)`
+        : `today's daily (${when}): no pool in this build`,
+    );
+  }
 } finally {
   await shipped.close();
 }
