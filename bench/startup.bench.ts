@@ -34,8 +34,22 @@ async function startUp(
   try {
     const page = await context.newPage();
     if (profile) await throttle(context, page, profile);
-    // The player's date only (timers and performance.now run on): which daily is today's.
-    await page.clock.setFixedTime(date);
+    // The player's date, which picks today's daily: the page's Date moved to it and running on.
+    // (Playwright's clock would also hold animation frames, which the app's marks wait for.)
+    await page.addInitScript((target: number) => {
+      const Real = Date;
+      const offset = target - Real.now();
+      class Moved extends Real {
+        constructor(...args: unknown[]) {
+          if (args.length === 0) super(Real.now() + offset);
+          else super(...(args as [number]));
+        }
+        static override now(): number {
+          return Real.now() + offset;
+        }
+      }
+      globalThis.Date = Moved as DateConstructor;
+    }, date.getTime());
     await page.goto(`${app.url}?testHooks`);
     await page.waitForFunction(
       () => performance.getEntriesByName('tervolin:puzzles-loaded').length > 0,
