@@ -45,7 +45,7 @@ if [ "${1:-}" != "--inside" ]; then
   env -i PATH="$PATH" LANG=C.UTF-8 TERM="${TERM:-dumb}" \
     HOME="$RUN/home" XDG_RUNTIME_DIR="$RUN/runtime" XDG_CONFIG_HOME="$RUN/config" \
     XDG_DATA_HOME="$RUN/data" XDG_CACHE_HOME="$RUN/cache" DISPLAY="$DISPLAY_NAME" \
-    SR_RUN="$RUN" SR_ROOT="$ROOT" E2E_PORT="${E2E_PORT:-4173}" SR_ARRIVALS="${SR_ARRIVALS:-20}" SR_ONLY_ARRIVALS="${SR_ONLY_ARRIVALS:-}" SR_BROWSER_LOG="${SR_BROWSER_LOG:-}" \
+    SR_RUN="$RUN" SR_ROOT="$ROOT" E2E_PORT="${E2E_PORT:-4173}" SR_ARRIVALS="${SR_ARRIVALS:-20}" SR_ONLY_ARRIVALS="${SR_ONLY_ARRIVALS:-}" SR_PARTS="${SR_PARTS:-}" SR_BROWSER_LOG="${SR_BROWSER_LOG:-}" \
     dbus-run-session -- "$0" --inside
   exit $?
 fi
