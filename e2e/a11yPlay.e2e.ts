@@ -285,6 +285,8 @@ test.describe('the play screen', () => {
     await page.getByRole('button', { name: 'Check answers' }).tap();
     const check = page.getByRole('dialog', { name: 'Check answers' });
     await expect(check).toHaveAccessibleDescription(/You have completed 0 clues/);
+    // Said once: the counts are the dialog's description, not its text as well.
+    expect(await check.ariaSnapshot()).not.toContain('completed');
     await check.getByRole('button', { name: 'Cancel' }).tap();
     // The dialog's description has said it: the live region does not say it again.
     await expect(page.getByRole('dialog')).toHaveCount(0);
