@@ -108,20 +108,34 @@ def chromium_document():
     return wait_for(find, "the page's document on the accessibility bus", 60)
 
 
-def find(root, role, name, patience=PATIENCE):
-    """The first showing object of `role` whose name matches `name` (a regular expression)."""
+def look_for(root, role, name):
+    """A test for the first showing object of `role` whose name matches `name` (a regular
+    expression)."""
     pattern = re.compile(name)
+    return lambda: pyatspi.findDescendant(
+        root,
+        lambda a: a is not None
+        and a.getRole() == role
+        and pattern.search(a.name or "")
+        and a.getState().contains(pyatspi.STATE_SHOWING),
+    )
 
-    def look():
-        return pyatspi.findDescendant(
-            root,
-            lambda a: a is not None
-            and a.getRole() == role
-            and pattern.search(a.name or "")
-            and a.getState().contains(pyatspi.STATE_SHOWING),
-        )
 
-    found = wait_for(look, "%s %r" % (role, name), patience)
+def showing(root, role, name, patience):
+    """That object once it shows within `patience` seconds, else None (no failure)."""
+    look = look_for(root, role, name)
+    end = time.monotonic() + patience
+    while time.monotonic() < end:
+        found = look()
+        if found:
+            return found
+        time.sleep(0.1)
+    return None
+
+
+def find(root, role, name, patience=PATIENCE):
+    """The first showing object of `role` whose name matches `name`; a failure if none shows."""
+    found = wait_for(look_for(root, role, name), "%s %r" % (role, name), patience)
     if found is None:
         dump(root)
     return found
@@ -204,12 +218,19 @@ def open_first_puzzle(index):
     easy = find(doc, pyatspi.ROLE_PUSH_BUTTON, r"^Easy puzzles$", 60)
     if easy is None:
         return None
-    click(easy)
-    puzzle = find(doc, pyatspi.ROLE_PUSH_BUTTON, r"^Puzzle %d\b" % (index + 1))
-    if puzzle is None:
-        return None
-    click(puzzle)
-    return doc
+    # Once in twenty fresh starts the first click on the home screen went unheard (the screen
+    # was still coming in); a player taps again, and so does the check.
+    for _ in range(3):
+        # Only while the home screen stands: a late first click must not be followed by a click
+        # on what came in its place.
+        if showing(doc, pyatspi.ROLE_PUSH_BUTTON, r"^Easy puzzles$", 0.5):
+            click(easy)
+        puzzle = showing(doc, pyatspi.ROLE_PUSH_BUTTON, r"^Puzzle %d\b" % (index + 1), 5)
+        if puzzle is not None:
+            click(puzzle)
+            return doc
+    find(doc, pyatspi.ROLE_PUSH_BUTTON, r"^Puzzle %d\b" % (index + 1), 0)
+    return None
 
 
 def board_focused_since(mark):
