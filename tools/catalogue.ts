@@ -27,6 +27,11 @@ export const ONE_CLUE_USES = 2;
 const ONE_CLUE_WEIGHT = 0.02;
 /** How much less a word is wanted when its only clues left are ones an easier level used. */
 const EASIER_CLUE_WEIGHT = 0.01;
+/**
+ * How much less a word is wanted at a level whose clues nobody has written by hand, once the
+ * edited clue files hold any: the rows lean on the words an editor has clued.
+ */
+export const UNEDITED_WEIGHT = 0.03;
 
 /** One generated puzzle and the level it belongs to. */
 export interface BuiltPuzzle {
@@ -160,6 +165,7 @@ export function buildCatalogue(
   const ledger = new ClueLedger();
   // Words the easier levels use.
   const easier = new Set<string>();
+  const anyEdited = [...lexicon.words.values()].some((w) => (w.edited?.size ?? 0) > 0);
   for (const level of levels) {
     const words = levelWords(lexicon, level);
     const spellings = words.map((w) => w.word);
@@ -199,7 +205,9 @@ export function buildCatalogue(
             // A word that has only ever had one clue and has no other left comes back rarely.
             const single = ledger.wantsAnotherClue(word.word, used, open) ? ONE_CLUE_WEIGHT : 1;
             const seen = easier.has(word.word) ? level.easierWordWeight(word.word.length) : 1;
+            const edited = !anyEdited || word.edited?.has(level.category) ? 1 : UNEDITED_WEIGHT;
             return (
+              edited *
               level.frequencyWeight(word.count) *
               level.lengthWeight(word.word.length) *
               seen *

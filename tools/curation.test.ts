@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseCuration } from './curation';
+import { parseCuration, parseEdited } from './curation';
 
 describe('parseCuration', () => {
   it('reads bans, clues and clues taken in turn, skipping comments and blank lines', () => {
@@ -86,5 +86,25 @@ describe('parseCuration', () => {
     ['ban ace\nace += one', 'curation: "ace" is both banned and clued'],
   ])('refuses %j', (text, message) => {
     expect(() => parseCuration(text)).toThrow(message);
+  });
+});
+
+describe('parseEdited', () => {
+  it("adds up a level's clues over lines and files, each clue once", () => {
+    const edited = parseEdited('# batch one\npea [easy] = Peas in a ___ | Pod dweller', 'a.txt');
+    parseEdited('pea [easy hard] = Pod dweller | Green orb', 'b.txt', edited);
+    expect(edited.get('pea')).toEqual({
+      easy: ['Peas in a ___', 'Pod dweller', 'Green orb'],
+      hard: ['Pod dweller', 'Green orb'],
+    });
+  });
+
+  it.each([
+    // a clue set with no level would silently serve every level
+    ['pea = Pod dweller', 'a.txt line 1: not "word [level] = clue | clue": pea = Pod dweller'],
+    ['pea [tricky] = Pod dweller', 'a.txt line 1: "tricky" is not a level'],
+    ['pea [easy] = Pod dweller |', 'a.txt line 1: an empty clue for "pea"'],
+  ])('refuses %j', (text, message) => {
+    expect(() => parseEdited(text, 'a.txt')).toThrow(message);
   });
 });

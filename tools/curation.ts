@@ -1,11 +1,17 @@
 // The reviewed curation file: clue overrides, a level's own clues, the clues a reading replaced,
 // and banned words, applied after everything else.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CATEGORIES, type CategoryKey } from './categories';
 
 /** tools/curation.txt, beside this module. */
 export const CURATION_PATH = fileURLToPath(new URL('./curation.txt', import.meta.url));
+/** tools/clues/, beside this module: the edited clue files, each a batch of hand-written clues. */
+export const EDITED_DIR = fileURLToPath(new URL('./clues/', import.meta.url));
+
+/** Clue sets written by hand to the house style, by answer word and level. */
+export type EditedClues = Map<string, Partial<Record<CategoryKey, string[]>>>;
 
 /** The curation file's content. */
 export interface Curation {
@@ -30,6 +36,11 @@ export interface Curation {
   banned: Set<string>;
   /** Words kept out of one level only, e.g. easy → {"dale"}: a dated word. */
   levelBans: Record<CategoryKey, Set<string>>;
+  /**
+   * A level's whole clue set for a word from the edited clue files, e.g. "pea" → { easy: ["Peas
+   * in a ___", "Green pod seed"] }: it takes the place of every other clue the level had.
+   */
+  edited: EditedClues;
 }
 
 function splitClues(text: string, word: string, where: string): string[] {
@@ -123,10 +134,57 @@ export function parseCuration(text: string): Curation {
       throw new Error(`curation: "${word}" is both banned and clued`);
     }
   }
-  return { clues, levelClues, replaced, added, banned, levelBans };
+  return { clues, levelClues, replaced, added, banned, levelBans, edited: new Map() };
 }
 
-/** Reads and parses tools/curation.txt. */
-export function loadCuration(path = CURATION_PATH): Curation {
-  return parseCuration(readFileSync(path, 'utf8'));
+/**
+ * Parses an edited clue file into `into`: lines "word [easy] = clue | clue | clue" (one level or
+ * several) and "# comment". Lines for the same word and level, in one file or several, add up;
+ * a clue given twice counts once. A line of another form, an unknown level or an empty clue is
+ * an error naming the file and line.
+ */
+export function parseEdited(
+  text: string,
+  file: string,
+  into: EditedClues = new Map(),
+): EditedClues {
+  text.split('\n').forEach((raw, index) => {
+    const line = raw.trim();
+    const where = `${file} line ${index + 1}`;
+    if (line === '' || line.startsWith('#')) return;
+    const match = /^([a-z]+)\s*\[([a-z ]+)\]\s*=\s*(.+)$/.exec(line);
+    if (!match) throw new Error(`${where}: not "word [level] = clue | clue": ${line}`);
+    const [, word, levels, clue] = match;
+    const texts = splitClues(clue, word, where);
+    const own = into.get(word) ?? {};
+    for (const level of levels.trim().split(/\s+/)) {
+      if (!CATEGORIES.includes(level as CategoryKey)) {
+        throw new Error(`${where}: "${level}" is not a level`);
+      }
+      const key = level as CategoryKey;
+      own[key] = [...new Set([...(own[key] ?? []), ...texts])];
+    }
+    into.set(word, own);
+  });
+  return into;
+}
+
+/** Every edited clue file of `dir` ("*.txt", in name order); none when there is no such folder. */
+export function loadEdited(dir = EDITED_DIR): EditedClues {
+  const edited: EditedClues = new Map();
+  let files: string[];
+  try {
+    files = readdirSync(dir).filter((f) => f.endsWith('.txt'));
+  } catch {
+    return edited;
+  }
+  for (const file of files.sort()) {
+    parseEdited(readFileSync(join(dir, file), 'utf8'), `clues/${file}`, edited);
+  }
+  return edited;
+}
+
+/** Reads and parses tools/curation.txt and the edited clue files of tools/clues/. */
+export function loadCuration(path = CURATION_PATH, editedDir = EDITED_DIR): Curation {
+  return { ...parseCuration(readFileSync(path, 'utf8')), edited: loadEdited(editedDir) };
 }

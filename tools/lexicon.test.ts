@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadBanList } from './banned';
-import { parseCuration } from './curation';
+import { parseCuration, parseEdited } from './curation';
 import { loadFrequencies } from './frequency';
 import { buildLexicon, type Lexicon, type LexiconSources } from './lexicon';
 import { loadWordNet } from './wordnet';
@@ -49,6 +49,33 @@ describe('buildLexicon', () => {
       base: 'dig',
       pools: { easy: ['Turned over earth with a shovel'] },
     });
+  });
+
+  it("lets an edited clue set take a level's place, and marks the word edited there", () => {
+    const curation = parseCuration(CURATION);
+    parseEdited(
+      'apple [easy] = Core fruit | Big ___ (New York)\napples [easy] = Fruits in a pie',
+      'e.txt',
+      curation.edited,
+    );
+    const edited = buildLexicon({ ...sources, curation });
+    expect(edited.words.get('apple')).toMatchObject({
+      pools: { easy: ['Core fruit', 'Big ___ (New York)'], hard: ['A Big one is New York'] },
+      edited: new Set(['easy']),
+    });
+    expect(edited.words.get('apples')?.pools.easy).toEqual(['Fruits in a pie']);
+    expect(lexicon.words.get('apple')?.edited).toBeUndefined();
+  });
+
+  it.each([
+    // an edited plural needs a plural clue, and easy keeps its taste
+    ['apples [easy] = A crisp fruit', 'a plural answer with a singular clue'],
+    ['apple [easy] = Fruit that may kill Snow White', 'the easy clue for "apple"'],
+    ['zqxv [hard] = no such word', '"zqxv" has edited clues but is not an answer word'],
+  ])('refuses the edited line %j', (line, message) => {
+    const curation = parseCuration(CURATION);
+    parseEdited(line, 'e.txt', curation.edited);
+    expect(() => buildLexicon({ ...sources, curation })).toThrow(message);
   });
 
   it.each([

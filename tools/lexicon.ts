@@ -4,7 +4,13 @@ import { type BanList, loadBanList } from './banned';
 import { CATEGORIES, type CategoryKey } from './categories';
 import { type ChosenClue, chooseClue, cleanDefinition, clueProblem, cutAtClause } from './clues';
 import { type Curation, loadCuration } from './curation';
-import { agreementProblem, easyTasteWord, failsEasyTaste, glossKey } from './houseStyle';
+import {
+  agreementProblem,
+  type AnswerForm,
+  easyTasteWord,
+  failsEasyTaste,
+  glossKey,
+} from './houseStyle';
 import { type Frequencies, loadFrequencies } from './frequency';
 import { type PartsOfSpeech, pastClue, pastOf, pluralClue, pluralOf } from './wordForms';
 import { buildWordList, definitionsOf, type Rejection, type WordEntry } from './wordList';
@@ -30,6 +36,8 @@ export interface LexiconWord {
   base?: string;
   /** Its WordNet definitions as `glossKey` has them, to tell a clue copied word for word. */
   glosses: ReadonlySet<string>;
+  /** Levels whose clues for the word were written by hand in an edited clue file. */
+  edited?: ReadonlySet<CategoryKey>;
 }
 
 /** Longest plural or past tense taken as an answer: forms widen the short words' stock. */
@@ -158,6 +166,19 @@ export function buildLexicon(sources: LexiconSources = loadSources()): Lexicon {
       mistakes.push(`"${word}" is not an answer word (${rejected.get(word) ?? 'not in WordNet'})`);
     }
   }
+  applyEdited(
+    words,
+    entries,
+    curation,
+    (word, level, text, form) => {
+      const problem =
+        clueProblem(text, word, isWord, bans) ??
+        agreementProblem(text, form) ??
+        (level === 'easy' ? easyTasteWord(text) : undefined);
+      if (problem) mistakes.push(`the ${level} clue for "${word}" "${text}": ${problem}`);
+    },
+    (word) => mistakes.push(`"${word}" has edited clues but is not an answer word`),
+  );
   for (const [word, texts] of curation.replaced) {
     const now = new Set(Object.values(words.get(word)?.pools ?? {}).flat());
     for (const text of texts.filter((t) => now.has(t))) {
@@ -174,6 +195,62 @@ export function buildLexicon(sources: LexiconSources = loadSources()): Lexicon {
     }
   }
   return { words, rejected, unclued, isWord, bans, curation };
+}
+
+/** Whether an answer is the plural or past tense of its base word, as its clues must agree. */
+export function answerForm(word: Pick<LexiconWord, 'word' | 'base'>): AnswerForm {
+  if (!word.base) return undefined;
+  return pluralOf(word.base) === word.word
+    ? 'plural'
+    : pastOf(word.base) === word.word
+      ? 'past'
+      : undefined;
+}
+
+/**
+ * Puts each edited clue set in place of its level's pool, after the rules have had their say on
+ * every clue (`check`); a level that keeps the word out (a level ban, easy's taste) stays
+ * without it, and a banned word stays out.
+ */
+function applyEdited(
+  words: Map<string, LexiconWord>,
+  entries: ReadonlyMap<string, WordEntry>,
+  curation: Curation,
+  check: (word: string, level: CategoryKey, text: string, form: AnswerForm) => void,
+  unknown: (word: string) => void,
+): void {
+  for (const [word, levels] of curation.edited) {
+    if (curation.banned.has(word)) continue;
+    let entry = words.get(word);
+    if (!entry) {
+      const listed = entries.get(word);
+      if (!listed) {
+        unknown(word);
+        continue;
+      }
+      const pools = Object.fromEntries(CATEGORIES.map((c) => [c, []])) as unknown as LevelPools;
+      entry = {
+        word,
+        count: listed.count,
+        clue: { text: '', source: 'curation' },
+        pools,
+        glosses: glossKeys(listed),
+      };
+    }
+    const edited = new Set(entry.edited);
+    for (const level of CATEGORIES) {
+      const texts = levels[level];
+      if (!texts) continue;
+      for (const text of texts) check(word, level, text, answerForm(entry));
+      if (curation.levelBans[level].has(word) || (level === 'easy' && failsEasyTaste(word)))
+        continue;
+      entry.pools[level] = [...texts];
+      edited.add(level);
+    }
+    if (edited.size === 0) continue;
+    if (entry.clue.text === '') entry.clue = { text: firstText(entry.pools), source: 'curation' };
+    words.set(word, { ...entry, edited });
+  }
 }
 
 /** The curation file's fresh clues, in front of a level's others; none for a level without any. */
