@@ -377,7 +377,7 @@ def say_all(doc):
     settle_speech()
     if speech()[mark:]:
         fail("say all: Orca spoke as the live region emptied: %r" % speech()[mark:])
-    # Orca does not always say "Browse mode" here (once in four runs it switched silently); the
+    # Orca does not always say "Browse mode" here (in some runs it switched silently); the
     # top of the page, said next, shows it is in browse mode.
     step("Orca+A", lambda: key("Insert+a"), [], exact=False)
     step("Control+Home", lambda: key("Control+Home"), ["Back push button."], exact=False)
