@@ -22,6 +22,7 @@ ANSWERS = json.loads(open(sys.argv[2]).read())
 SPEECH = os.environ["SR_SPEECH_LOG"]
 EVENTS = os.environ["SR_EVENT_LOG"]
 PROFILES = os.environ["SR_PROFILES"]
+ORCA_LOG = os.environ["SR_ORCA_LOG"]
 ARRIVALS = int(os.environ.get("SR_ARRIVALS", "20"))
 # How long to wait for Orca to say something it should, and to be sure nothing more follows.
 PATIENCE = 15.0
@@ -56,6 +57,15 @@ def speech():
 
 def focus_events():
     return [json.loads(line) for line in lines(EVENTS) if line.strip()]
+
+
+def log_time(line):
+    """The seconds since midnight of a line of Orca's debug log ("19:19:13.910053 - …")."""
+    found = re.match(r"(\d\d):(\d\d):(\d\d\.\d+) - ", line)
+    if not found:
+        return None
+    hours, minutes, seconds = found.groups()
+    return int(hours) * 3600 + int(minutes) * 60 + float(seconds)
 
 
 def fail(message):
@@ -371,12 +381,33 @@ def say_all(doc):
     step("Down", lambda: key("Down"), news)
     typed = second["word"][0]
     step("type %s" % typed, lambda: key(typed.lower()), [typed.lower()])
-    # The news leaves the tree by itself, and silently.
+    # The news leaves the tree by itself, and silently: Orca lets the removal go (its debug log
+    # says so; it writes that log in blocks, so the check waits for the line) and neither speaks
+    # nor stops speaking for it.
     mark = len(speech())
+    orca_mark = len(lines(ORCA_LOG))
     wait_for(lambda: news_text(doc) == "", "say all: the live region emptied")
     settle_speech()
     if speech()[mark:]:
         fail("say all: Orca spoke as the live region emptied: %r" % speech()[mark:])
+    # (Only the emptying removes the region's inner box; a new message replaces text.)
+    def let_go():
+        log = lines(ORCA_LOG)
+        for n in range(orca_mark, len(log)):
+            if "WEB: Ignoring removal from live region" in log[n]:
+                return n + 1
+        return None
+
+    gone = wait_for(let_go, "say all: Orca lets the live region's emptying go")
+    at = gone and log_time(lines(ORCA_LOG)[gone - 1])
+    if at:
+        # What Orca did in the second after; written once the log has gone past it.
+        after = wait_for(lambda: next((n for n, line in enumerate(lines(ORCA_LOG)) if n >= gone
+                                       and (log_time(line) or 0) >= at + 1), None),
+                         "say all: Orca's log a second past the emptying", 30)
+        for line in lines(ORCA_LOG)[gone:after]:
+            if "Interrupting presentation" in line:
+                fail("say all: Orca stopped speaking as the live region emptied: %r" % line)
     # Orca does not always say "Browse mode" here (in some runs it switched silently); the
     # top of the page, said next, shows it is in browse mode.
     step("Orca+A", lambda: key("Insert+a"), [], exact=False)

@@ -52,7 +52,7 @@ fi
 
 # ——— Inside the private session ———
 RUN="$SR_RUN"
-export SR_SPEECH_LOG="$RUN/speech.log" SR_EVENT_LOG="$RUN/events.log" SR_PROFILES="$RUN/profiles"
+export SR_SPEECH_LOG="$RUN/speech.log" SR_EVENT_LOG="$RUN/events.log" SR_PROFILES="$RUN/profiles" SR_ORCA_LOG="$RUN/orca-debug.log"
 : > "$SR_SPEECH_LOG"
 : > "$SR_EVENT_LOG"
 PIDS=()
@@ -85,7 +85,7 @@ speech-dispatcher --run-single --timeout 0 --config-dir "$SR_ROOT/scripts/screen
   --log-dir "$RUN" > "$RUN/speechd.out" 2>&1 &
 PIDS+=($!)
 wait_until 10 "speech-dispatcher" test -S "$XDG_RUNTIME_DIR/speech-dispatcher/speechd.sock"
-orca --debug-file="$RUN/orca-debug.log" > "$RUN/orca.log" 2>&1 &
+orca --debug-file="$SR_ORCA_LOG" > "$RUN/orca.log" 2>&1 &
 PIDS+=($!)
 wait_until 20 "Orca" grep -q "Screen reader on" "$SR_SPEECH_LOG"
 /usr/bin/python3 "$SR_ROOT/scripts/screen-reader/events.py" "$SR_EVENT_LOG" > "$RUN/events.out" 2>&1 &
