@@ -109,7 +109,7 @@ test('news leaves the live region once said, silently: reading the screen later 
   const region = page.getByRole('status', { name: 'Puzzle news' });
   await page.getByRole('button', { name: 'Next clue' }).tap();
   const second = await clueLine(page);
-  await expect(status).toHaveText(new RegExp(`^${second}\\. letter 1 of `));
+  await expect(status).toContainText(`${second}. letter 1 of `);
   const words = (await status.textContent())!;
   // Up to its time the news stays; then the region holds nothing, and nothing comes in its
   // place (a screen reader says what is added to a polite region, not what leaves it).

@@ -6,7 +6,7 @@ import { letterName } from './boardDescription';
  * its words as it comes (Orca from the change event itself); once it has gone, reading the screen
  * (a say all, browse mode) does not hear it a second time. Long enough for a screen reader that
  * reads the region a moment later, and short beside a say all from the top, which reaches the
- * region, the page's last part, only after half a minute of speech.
+ * region, the page's last part, only after every control above it has been read.
  */
 export const NEWS_KEPT_MS = 5000;
 
