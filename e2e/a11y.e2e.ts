@@ -53,6 +53,16 @@ async function scan(
   info: TestInfo,
   options: { legacyMode?: boolean } = {},
 ): Promise<void> {
+  // Colours judged mid-fade would be neither the start's nor the end's: wait for every
+  // transition that ends to have ended.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => (a.effect?.getComputedTiming().endTime ?? Infinity) !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const { violations } = await new AxeBuilder({ page })
     .setLegacyMode(options.legacyMode ?? false)
     .analyze();

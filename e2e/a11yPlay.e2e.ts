@@ -2,7 +2,16 @@
 // controls, and a hardware keyboard that always types into the puzzle.
 import { expect, test, type Page } from '@playwright/test';
 import type { PuzzleData } from '../src/data/PuzzleData';
-import { entrancesDone, key, openApp, openPuzzle, servedCatalogue, servedPuzzle } from './app';
+import { NEWS_KEPT_MS } from '../src/play/boardSpeech';
+import {
+  entrancesDone,
+  key,
+  openApp,
+  openPuzzle,
+  servedCatalogue,
+  servedPuzzle,
+  stopClock,
+} from './app';
 import { SEEN, withPreferences } from './a11ySetup';
 
 const board = (page: Page) => page.getByRole('textbox', { name: 'Board' });
@@ -87,6 +96,39 @@ test('a 50-letter puzzle solved with roles, names and the keyboard alone', async
   await page.getByRole('dialog', { name: 'Puzzle Complete' }).press('Escape');
   await expect(board(page)).toBeFocused();
   await expect(status).toHaveText(/^\d+ in: .*\. letter \d+ of \d+\. .* locked$/);
+});
+
+test('news leaves the live region once said, silently: reading the screen later hears it once', async ({
+  page,
+}) => {
+  await withPreferences(page, SEEN);
+  await stopClock(page);
+  await openApp(page);
+  await openPuzzle(page, 'easy', 1);
+  const status = page.locator('[data-announcer]');
+  const region = page.getByRole('status', { name: 'Puzzle news' });
+  await page.getByRole('button', { name: 'Next clue' }).tap();
+  const second = await clueLine(page);
+  await expect(status).toContainText(`${second}. letter 1 of `);
+  const words = (await status.textContent())!;
+  // Up to its time the news stays; then the region holds nothing, and nothing comes in its
+  // place (a screen reader says what is added to a polite region, not what leaves it).
+  await page.clock.runFor(NEWS_KEPT_MS - 1);
+  await expect(status).toHaveText(words);
+  await page.clock.runFor(1);
+  await expect(status).toHaveText('');
+  await expect(region).toMatchAriaSnapshot('- status "Puzzle news"');
+
+  // A new message starts its own time: the one before it cannot take it away early.
+  await page.getByRole('button', { name: 'Previous clue' }).tap();
+  await page.clock.runFor(NEWS_KEPT_MS - 1000);
+  await page.getByRole('button', { name: 'Next clue' }).tap();
+  // The same words as before are said again: heard again.
+  await expect(status).toHaveText(words);
+  await page.clock.runFor(1000);
+  await expect(status).toHaveText(words);
+  await page.clock.runFor(NEWS_KEPT_MS - 1000);
+  await expect(status).toHaveText('');
 });
 
 test.describe('the play screen', () => {
@@ -243,6 +285,8 @@ test.describe('the play screen', () => {
     await page.getByRole('button', { name: 'Check answers' }).tap();
     const check = page.getByRole('dialog', { name: 'Check answers' });
     await expect(check).toHaveAccessibleDescription(/You have completed 0 clues/);
+    // Said once: the counts are the dialog's description, not its text as well.
+    expect(await check.ariaSnapshot()).not.toContain('completed');
     await check.getByRole('button', { name: 'Cancel' }).tap();
     // The dialog's description has said it: the live region does not say it again.
     await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -18,10 +18,6 @@ const ATTEMPTS_PER_CAP = 4;
 const STEP_BUDGET = 60_000;
 /** Searches after which a level's words are plainly too few for its rows. */
 const MAX_ATTEMPTS = ATTEMPTS_PER_CAP * 20;
-/** Easings after which a level's words may go past `LEVEL_LIMIT`, one more puzzle per easing. */
-const LEVEL_LIMIT_EASING = 1;
-const levelLimit = (limit: number, easing: number) =>
-  limit + Math.max(0, easing - LEVEL_LIMIT_EASING);
 /** Uses of a word after which it is wanted again only once it has a second clue. */
 export const ONE_CLUE_USES = 2;
 /** How much less such a word is wanted until it has another clue. */
@@ -215,7 +211,8 @@ export function buildCatalogue(
             const used = uses.get(word.word) ?? 0;
             if (resting.has(family[id])) return 0;
             if (used >= Math.min(maxUses, reuseCap(word.word.length, easing))) return 0;
-            if ((levelUses.get(word.word) ?? 0) >= levelLimit(limit, easing)) return 0;
+            // The level's limit never eases: with edited clues enough words are left to hold it.
+            if ((levelUses.get(word.word) ?? 0) >= limit) return 0;
             const pool = word.pools[level.category];
             const open = ledger.open(word.word, pool, true);
             if (open.length === 0) return 0;

@@ -6,7 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { CATEGORIES, type CategoryKey } from './categories';
 import { clueProblem } from './clues';
-import { EDITED_DIR, loadCuration, parseEdited } from './curation';
+import { EDITED_DIR, loadCuration, loadEdited, parseEdited } from './curation';
 import {
   agreementProblem,
   easyTasteWord,
@@ -31,6 +31,8 @@ const paths =
 const sources = loadSources();
 const lexicon = buildLexicon({ ...sources, curation: { ...loadCuration(), edited: new Map() } });
 const { curation } = lexicon;
+// Every edited file, so that a harder level's clue is held against an easier level's in any file.
+const everyFile = loadEdited();
 
 interface Tally {
   clues: number;
@@ -71,11 +73,11 @@ for (const path of paths) {
     }
     const form = entry ? answerForm(entry) : undefined;
     const was = new Set(curation.replaced.get(word) ?? []);
-    let easier = new Set<string>();
+    const easier = new Set<string>();
     for (const level of CATEGORIES) {
-      const texts = levels[level];
-      if (!texts) continue;
-      if (level === 'easy' && failsEasyTaste(word)) {
+      const texts = levels[level] ?? [];
+      const elsewhere = everyFile.get(word)?.[level] ?? [];
+      if (level === 'easy' && texts.length > 0 && failsEasyTaste(word)) {
         say('warning', file, `"${word}" is kept out of easy, so its easy clues are never used`);
       }
       for (const text of texts) {
@@ -100,7 +102,7 @@ for (const path of paths) {
           say('warning', file, `${word} [${level}] "${text}": an easier level has the same clue`);
         }
       }
-      easier = new Set([...easier, ...texts.map((t) => t.toLowerCase())]);
+      for (const text of [...texts, ...elsewhere]) easier.add(text.toLowerCase());
     }
   }
 }

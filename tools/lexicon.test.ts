@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { loadBanList } from './banned';
 import { parseCuration, parseEdited } from './curation';
 import { loadFrequencies } from './frequency';
-import { buildLexicon, type Lexicon, type LexiconSources } from './lexicon';
+import { buildLexicon, keepLevelsApart, type Lexicon, type LexiconSources } from './lexicon';
 import { loadWordNet } from './wordnet';
 
 // The real word list under a small curation file of our own.
@@ -89,5 +89,27 @@ describe('buildLexicon', () => {
     ['zqxv = no such word', '"zqxv" is not an answer word'],
   ])('refuses %j', (text, message) => {
     expect(() => buildLexicon({ ...sources, curation: parseCuration(text) })).toThrow(message);
+  });
+});
+
+describe('keepLevelsApart', () => {
+  it.each([
+    // medium drops easy's clue, hard drops both easier levels' clues
+    [
+      {
+        easy: ['Pod dweller', 'Green orb'],
+        medium: ['Green orb', 'Split ___ soup'],
+        hard: ['Pod dweller', 'One in a pod?', 'Split ___ soup'],
+      },
+      { easy: ['Pod dweller', 'Green orb'], medium: ['Split ___ soup'], hard: ['One in a pod?'] },
+    ],
+    // a level left with nothing of its own keeps what it had
+    [
+      { easy: ['Pod dweller'], medium: ['pod dweller'], hard: [] },
+      { easy: ['Pod dweller'], medium: ['pod dweller'], hard: [] },
+    ],
+  ])('%j', (pools, kept) => {
+    keepLevelsApart(pools);
+    expect(pools).toEqual(kept);
   });
 });

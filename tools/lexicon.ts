@@ -193,8 +193,23 @@ export function buildLexicon(sources: LexiconSources = loadSources()): Lexicon {
         ...new Set(word.pools[level].map((t) => t[0].toUpperCase() + t.slice(1))),
       ];
     }
+    if (word.edited) keepLevelsApart(word.pools);
   }
   return { words, rejected, unclued, isWord, bans, curation };
+}
+
+/**
+ * Takes out of a harder level's pool the clues an easier level has for the same word, as long
+ * as the level keeps one of its own: a player who moves up a level should not meet easy's clue
+ * again.
+ */
+export function keepLevelsApart(pools: LevelPools): void {
+  const easier = new Set<string>();
+  for (const level of CATEGORIES) {
+    const own = pools[level].filter((t) => !easier.has(t.toLowerCase()));
+    for (const t of pools[level]) easier.add(t.toLowerCase());
+    if (own.length > 0) pools[level] = own;
+  }
 }
 
 /** Whether an answer is the plural or past tense of its base word, as its clues must agree. */

@@ -22,6 +22,7 @@ ANSWERS = json.loads(open(sys.argv[2]).read())
 SPEECH = os.environ["SR_SPEECH_LOG"]
 EVENTS = os.environ["SR_EVENT_LOG"]
 PROFILES = os.environ["SR_PROFILES"]
+ORCA_LOG = os.environ["SR_ORCA_LOG"]
 ARRIVALS = int(os.environ.get("SR_ARRIVALS", "20"))
 # How long to wait for Orca to say something it should, and to be sure nothing more follows.
 PATIENCE = 15.0
@@ -56,6 +57,15 @@ def speech():
 
 def focus_events():
     return [json.loads(line) for line in lines(EVENTS) if line.strip()]
+
+
+def log_time(line):
+    """The seconds since midnight of a line of Orca's debug log ("19:19:13.910053 - …")."""
+    found = re.match(r"(\d\d):(\d\d):(\d\d\.\d+) - ", line)
+    if not found:
+        return None
+    hours, minutes, seconds = found.groups()
+    return int(hours) * 3600 + int(minutes) * 60 + float(seconds)
 
 
 def fail(message):
@@ -108,20 +118,34 @@ def chromium_document():
     return wait_for(find, "the page's document on the accessibility bus", 60)
 
 
-def find(root, role, name, patience=PATIENCE):
-    """The first showing object of `role` whose name matches `name` (a regular expression)."""
+def look_for(root, role, name):
+    """A test for the first showing object of `role` whose name matches `name` (a regular
+    expression)."""
     pattern = re.compile(name)
+    return lambda: pyatspi.findDescendant(
+        root,
+        lambda a: a is not None
+        and a.getRole() == role
+        and pattern.search(a.name or "")
+        and a.getState().contains(pyatspi.STATE_SHOWING),
+    )
 
-    def look():
-        return pyatspi.findDescendant(
-            root,
-            lambda a: a is not None
-            and a.getRole() == role
-            and pattern.search(a.name or "")
-            and a.getState().contains(pyatspi.STATE_SHOWING),
-        )
 
-    found = wait_for(look, "%s %r" % (role, name), patience)
+def showing(root, role, name, patience):
+    """That object once it shows within `patience` seconds, else None (no failure)."""
+    look = look_for(root, role, name)
+    end = time.monotonic() + patience
+    while time.monotonic() < end:
+        found = look()
+        if found:
+            return found
+        time.sleep(0.1)
+    return None
+
+
+def find(root, role, name, patience=PATIENCE):
+    """The first showing object of `role` whose name matches `name`; a failure if none shows."""
+    found = wait_for(look_for(root, role, name), "%s %r" % (role, name), patience)
     if found is None:
         dump(root)
     return found
@@ -204,12 +228,19 @@ def open_first_puzzle(index):
     easy = find(doc, pyatspi.ROLE_PUSH_BUTTON, r"^Easy puzzles$", 60)
     if easy is None:
         return None
-    click(easy)
-    puzzle = find(doc, pyatspi.ROLE_PUSH_BUTTON, r"^Puzzle %d\b" % (index + 1))
-    if puzzle is None:
-        return None
-    click(puzzle)
-    return doc
+    # Once in twenty fresh starts the first click on the home screen went unheard (the screen
+    # was still coming in); a player taps again, and so does the check.
+    for _ in range(3):
+        # Only while the home screen stands: a late first click must not be followed by a click
+        # on what came in its place.
+        if showing(doc, pyatspi.ROLE_PUSH_BUTTON, r"^Easy puzzles$", 0.5):
+            click(easy)
+        puzzle = showing(doc, pyatspi.ROLE_PUSH_BUTTON, r"^Puzzle %d\b" % (index + 1), 5)
+        if puzzle is not None:
+            click(puzzle)
+            return doc
+    find(doc, pyatspi.ROLE_PUSH_BUTTON, r"^Puzzle %d\b" % (index + 1), 0)
+    return None
 
 
 def board_focused_since(mark):
@@ -291,52 +322,196 @@ def solve(doc):
                 fail("Down to %d in: heard %r" % (following["number"], said))
 
 
-class SkipSolve(Exception):
-    """Only the arrivals are checked (SR_ONLY_ARRIVALS), to look into them quickly."""
+def news_text(doc):
+    """The live region's text as the bus has it now; None while the region cannot be found."""
+    region = pyatspi.findDescendant(doc, lambda a: a is not None and a.name == "Puzzle news")
+    if region is None:
+        return None
+
+    def text(obj):
+        try:
+            own = obj.queryText().getText(0, -1)
+        except NotImplementedError:
+            own = ""
+        # Chromium stands each child in its parent's text as an object replacement character.
+        return own.replace("\ufffc", "") + "".join(text(child) for child in obj if child is not None)
+
+    return text(region).strip()
 
 
-def main():
-    index = ANSWERS["index"]
-    # The solve: the popup closed from the keyboard, then the whole puzzle from the keyboard.
-    browser = start_browser("solve")
-    try:
-        if os.environ.get("SR_ONLY_ARRIVALS"):
-            raise SkipSolve()
-        doc = open_first_puzzle(index)
-        if doc is not None:
-            button = find(doc, pyatspi.ROLE_PUSH_BUTTON, r"^Lets get started!$")
-            settle_speech(READ_DIALOG)
-            stop_reading()
-            events_mark = len(focus_events())
-            mark = len(speech())
-            key("Escape")
-            wait_for(lambda: board_focused_since(events_mark), "solve: focus event on the board")
-            first = ANSWERS["inward"][0]
-            expected = whole_word(first, 1, empties(len(first["word"])))
-            wait_for(lambda: expected in speech()[mark:], "solve: Orca says the word on arrival")
-            settle_speech()
-            steps.append(("close the popup by Escape", speech()[mark:]))
-            if not any(line.startswith("Board") and "entry" in line for line in speech()[mark:]):
-                fail("solve: Orca did not say it is on the board")
-            if "Focus mode" not in speech()[mark:] and "Focus mode" not in speech():
-                fail("Orca never went into focus mode on the board")
-            solve(doc)
-            find(doc, pyatspi.ROLE_DIALOG, r"^Puzzle Complete$", 60)
-    except SkipSolve:
-        pass
-    finally:
-        stop_browser(browser)
+# What Orca says of a control's kind and state rather than of its content: heard once per control,
+# so these repeat from one control to the next.
+KINDS = re.compile(
+    r"^(push button|toggle button|pressed|not pressed|entry|read only|image|panel|statusbar"
+    r"|banner|heading level \d|List with \d+ items|leaving (list|panel|banner)\.)$"
+)
 
-    print("\n=== What Orca said for the solve ===")
+
+def heard_twice(said):
+    """The lines of a say all heard more than once, the kinds of controls aside. A list (all the
+    clues of a direction, one of them the current clue) is one thing: inside it each line is
+    counted on its own, apart from the rest of the screen."""
+    outside, lists, inside = [], [], None
+    for line in said:
+        if line.startswith("List with "):
+            inside = []
+            lists.append(inside)
+        elif line == "leaving list.":
+            inside = None
+        elif not KINDS.match(line):
+            (outside if inside is None else inside).append(line)
+    twice = []
+    for group in [outside, *lists]:
+        twice += sorted({line for line in group if group.count(line) > 1})
+    return twice
+
+
+def say_all(doc):
+    """A word locked and a letter typed, then browse mode, the top of the page and Orca's say all
+    (KP_Add): the screen is read once, without the news already said."""
+    inward = ANSWERS["inward"]
+    first, second = inward[0], inward[1]
+    word = first["word"]
+    for k, letter in enumerate(word):
+        expected = [letter.lower()]
+        if k == len(word) - 1:
+            expected.append("%d in: %s is right" % (first["number"], word))
+        step("type %s" % letter, lambda l=letter: key(l.lower()), expected)
+    news = [whole_word(second, 1, empties(len(second["word"])))]
+    step("Down", lambda: key("Down"), news)
+    typed = second["word"][0]
+    step("type %s" % typed, lambda: key(typed.lower()), [typed.lower()])
+    # The news leaves the tree by itself, and silently: Orca lets the removal go (its debug log
+    # says so; it writes that log in blocks, so the check waits for the line) and neither speaks
+    # nor stops speaking for it.
+    mark = len(speech())
+    orca_mark = len(lines(ORCA_LOG))
+    wait_for(lambda: news_text(doc) == "", "say all: the live region emptied")
+    settle_speech()
+    if speech()[mark:]:
+        fail("say all: Orca spoke as the live region emptied: %r" % speech()[mark:])
+    # (Only the emptying removes the region's inner box; a new message replaces text.)
+    def let_go():
+        log = lines(ORCA_LOG)
+        for n in range(orca_mark, len(log)):
+            if "WEB: Ignoring removal from live region" in log[n]:
+                return n + 1
+        return None
+
+    gone = wait_for(let_go, "say all: Orca lets the live region's emptying go")
+    at = gone and log_time(lines(ORCA_LOG)[gone - 1])
+    if at:
+        # What Orca did in the second after; written once the log has gone past it.
+        after = wait_for(lambda: next((n for n, line in enumerate(lines(ORCA_LOG)) if n >= gone
+                                       and (log_time(line) or 0) >= at + 1), None),
+                         "say all: Orca's log a second past the emptying", 30)
+        for line in lines(ORCA_LOG)[gone:after]:
+            if "Interrupting presentation" in line:
+                fail("say all: Orca stopped speaking as the live region emptied: %r" % line)
+    # Orca does not always say "Browse mode" here (in some runs it switched silently); the
+    # top of the page, said next, shows it is in browse mode.
+    step("Orca+A", lambda: key("Insert+a"), [], exact=False)
+    step("Control+Home", lambda: key("Control+Home"), ["Back push button."], exact=False)
+    mark = len(speech())
+    key("KP_Add")
+    # The say all ends with the page's last control; with the file-writing speech module it
+    # goes at once, so quiet for a while means it is over.
+    wait_for(lambda: "Backspace" in speech()[mark:], "say all: Orca reads to the keyboard's end")
+    settle_speech(2.0)
+    said = speech()[mark:]
+    steps.append(("KP_Add (say all)", said))
+    for line in heard_twice(said):
+        fail("say all: %r heard %d times" % (line, said.count(line)))
+    said_before = set(news + ["%d in: %s is right" % (first["number"], word)])
+    for line in said:
+        if line in said_before:
+            fail("say all: the news %r heard again" % line)
+    cells = [
+        "Letter %d of %d: %s" % (k + 1, len(second["word"]), typed if k == 0 else "empty")
+        for k in range(len(second["word"]))
+    ]
+    for line in ["Board", "%d in: %s" % (second["number"], second["clue"])] + cells:
+        if line not in said:
+            fail("say all: %r not heard" % line)
+
+    # The counts of "Check answers": said by its dialog, once.
+    check = find(doc, pyatspi.ROLE_PUSH_BUTTON, r"^Check answers$")
+    if check is None:
+        return
+    mark = len(speech())
+    click(check)
+    find(doc, pyatspi.ROLE_DIALOG, r"^Check answers$")
+    wait_for(lambda: any("completed" in line for line in speech()[mark:]), "Orca says the counts")
+    settle_speech(READ_DIALOG)
+    stop_reading()
+    said = speech()[mark:]
+    steps.append(("click Check answers", said))
+    for part in ["You have completed", "to go"]:
+        heard = [line for line in said if part in line]
+        if len(heard) != 1:
+            fail("check answers: %r heard %d times in %r" % (part, len(heard), said))
+
+
+def arrive_by_escape(doc, title):
+    """Closes the how-to-play popup with Escape and checks Orca is on the board, in focus mode."""
+    find(doc, pyatspi.ROLE_PUSH_BUTTON, r"^Lets get started!$")
+    settle_speech(READ_DIALOG)
+    stop_reading()
+    events_mark = len(focus_events())
+    mark = len(speech())
+    key("Escape")
+    wait_for(lambda: board_focused_since(events_mark), "%s: focus event on the board" % title)
+    first = ANSWERS["inward"][0]
+    expected = whole_word(first, 1, empties(len(first["word"])))
+    wait_for(lambda: expected in speech()[mark:], "%s: Orca says the word on arrival" % title)
+    settle_speech()
+    steps.append(("close the popup by Escape", speech()[mark:]))
+    if not any(line.startswith("Board") and "entry" in line for line in speech()[mark:]):
+        fail("%s: Orca did not say it is on the board" % title)
+    if "Focus mode" not in speech():
+        fail("%s: Orca did not go into focus mode on the board" % title)
+
+
+def print_steps(heading):
+    print("\n=== %s ===" % heading)
     for title, said in steps:
         print("-- %s" % title)
         for line in said:
             print("   " + line)
+    steps.clear()
 
-    # Arrivals: the popup closed by a click, each on a fresh first run.
+
+def run_solve(index):
+    """The popup closed from the keyboard, then the whole puzzle from the keyboard."""
+    browser = start_browser("solve")
+    try:
+        doc = open_first_puzzle(index)
+        if doc is not None:
+            arrive_by_escape(doc, "solve")
+            solve(doc)
+            find(doc, pyatspi.ROLE_DIALOG, r"^Puzzle Complete$", 60)
+    finally:
+        stop_browser(browser)
+    print_steps("What Orca said for the solve")
+
+
+def run_say_all(index):
+    """A word locked and a letter typed, then the play screen read from the top."""
+    browser = start_browser("say-all")
+    try:
+        doc = open_first_puzzle(index)
+        if doc is not None:
+            arrive_by_escape(doc, "say all")
+            say_all(doc)
+    finally:
+        stop_browser(browser)
+    print_steps("What Orca said reading the play screen")
+
+
+def run_arrivals(index):
+    """The popup closed by a click, each time on a fresh first run."""
     landed = 0
     for n in range(ARRIVALS):
-        steps.clear()
         browser = start_browser("arrival-%02d" % (n + 1))
         try:
             doc = open_first_puzzle(index)
@@ -367,6 +542,20 @@ def main():
             stop_browser(browser)
     print("\n%d of %d arrivals after a click on the popup: a focus event and speech" % (landed, ARRIVALS))
 
+
+
+def main():
+    index = ANSWERS["index"]
+    # SR_PARTS picks parts of the check, to look into one of them quickly.
+    parts = os.environ.get("SR_PARTS", "").split() or ["solve", "say-all", "arrivals"]
+    if os.environ.get("SR_ONLY_ARRIVALS"):
+        parts = ["arrivals"]
+    if "solve" in parts:
+        run_solve(index)
+    if "say-all" in parts:
+        run_say_all(index)
+    if "arrivals" in parts:
+        run_arrivals(index)
     if failures:
         print("\n%d failures:" % len(failures))
         for message in failures:

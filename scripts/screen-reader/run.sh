@@ -45,14 +45,14 @@ if [ "${1:-}" != "--inside" ]; then
   env -i PATH="$PATH" LANG=C.UTF-8 TERM="${TERM:-dumb}" \
     HOME="$RUN/home" XDG_RUNTIME_DIR="$RUN/runtime" XDG_CONFIG_HOME="$RUN/config" \
     XDG_DATA_HOME="$RUN/data" XDG_CACHE_HOME="$RUN/cache" DISPLAY="$DISPLAY_NAME" \
-    SR_RUN="$RUN" SR_ROOT="$ROOT" E2E_PORT="${E2E_PORT:-4173}" SR_ARRIVALS="${SR_ARRIVALS:-20}" SR_ONLY_ARRIVALS="${SR_ONLY_ARRIVALS:-}" SR_BROWSER_LOG="${SR_BROWSER_LOG:-}" \
+    SR_RUN="$RUN" SR_ROOT="$ROOT" E2E_PORT="${E2E_PORT:-4173}" SR_ARRIVALS="${SR_ARRIVALS:-20}" SR_ONLY_ARRIVALS="${SR_ONLY_ARRIVALS:-}" SR_PARTS="${SR_PARTS:-}" SR_BROWSER_LOG="${SR_BROWSER_LOG:-}" \
     dbus-run-session -- "$0" --inside
   exit $?
 fi
 
 # ——— Inside the private session ———
 RUN="$SR_RUN"
-export SR_SPEECH_LOG="$RUN/speech.log" SR_EVENT_LOG="$RUN/events.log" SR_PROFILES="$RUN/profiles"
+export SR_SPEECH_LOG="$RUN/speech.log" SR_EVENT_LOG="$RUN/events.log" SR_PROFILES="$RUN/profiles" SR_ORCA_LOG="$RUN/orca-debug.log"
 : > "$SR_SPEECH_LOG"
 : > "$SR_EVENT_LOG"
 PIDS=()
@@ -85,7 +85,7 @@ speech-dispatcher --run-single --timeout 0 --config-dir "$SR_ROOT/scripts/screen
   --log-dir "$RUN" > "$RUN/speechd.out" 2>&1 &
 PIDS+=($!)
 wait_until 10 "speech-dispatcher" test -S "$XDG_RUNTIME_DIR/speech-dispatcher/speechd.sock"
-orca --debug-file="$RUN/orca-debug.log" > "$RUN/orca.log" 2>&1 &
+orca --debug-file="$SR_ORCA_LOG" > "$RUN/orca.log" 2>&1 &
 PIDS+=($!)
 wait_until 20 "Orca" grep -q "Screen reader on" "$SR_SPEECH_LOG"
 /usr/bin/python3 "$SR_ROOT/scripts/screen-reader/events.py" "$SR_EVENT_LOG" > "$RUN/events.out" 2>&1 &

@@ -1,6 +1,15 @@
 import type { AnswerCell } from './PlayModel';
 import { letterName } from './boardDescription';
 
+/**
+ * How long a message stays in the play screen's live region, in milliseconds. Screen readers take
+ * its words as it comes (Orca from the change event itself); once it has gone, reading the screen
+ * (a say all, browse mode) does not hear it a second time. Long enough for a screen reader that
+ * reads the region a moment later, and short beside a say all from the top, which reaches the
+ * region, the page's last part, only after every control above it has been read.
+ */
+export const NEWS_KEPT_MS = 5000;
+
 /** The board as the words about it need it: the current word, the cursor in it, its letters. */
 export interface BoardSnapshot {
   /** The current clue as the panel shows it: "12 in: A heap"; "" before opening. */

@@ -3,13 +3,14 @@ import {
   useCallback,
   useEffect,
   useRef,
+  useState,
   type CSSProperties,
   type ReactNode,
   type Ref,
 } from 'react';
 import Box from '@mui/material/Box';
 import { boardSnapshot } from '../play/boardDescription';
-import { boardUtterance } from '../play/boardSpeech';
+import { NEWS_KEPT_MS, boardUtterance } from '../play/boardSpeech';
 import type { PlayModel } from '../play/PlayModel';
 import { usePlayView } from './usePlayView';
 
@@ -107,7 +108,8 @@ const announcementOf = (model: PlayModel) => model.announcement;
 /**
  * The play screen's polite live region: each change to the board in a few words, a word that
  * locks, a reveal, the finished puzzle. Each announcement is a new child, so repeated words are
- * heard again.
+ * heard again; it leaves the region `NEWS_KEPT_MS` after it came, silently (screen readers say
+ * only what is added to a polite region).
  */
 export const PlayAnnouncer = memo(function PlayAnnouncer({
   model,
@@ -115,11 +117,18 @@ export const PlayAnnouncer = memo(function PlayAnnouncer({
   model: PlayModel;
 }): ReactNode {
   const announcement = usePlayView(model, announcementOf);
+  const [heard, setHeard] = useState(0);
+  useEffect(() => {
+    if (!announcement) return undefined;
+    const timer = setTimeout(() => setHeard(announcement.serial), NEWS_KEPT_MS);
+    return () => clearTimeout(timer);
+  }, [announcement]);
+  const news = announcement && announcement.serial !== heard ? announcement : undefined;
   return (
     <div data-announcer="" role="status" aria-live="polite" aria-label="Puzzle news" style={UNSEEN}>
       {/* The words sit in an unnamed box, so screen readers do not say the region's name before
           each of them. */}
-      <div>{announcement && <span key={announcement.serial}>{announcement.text}</span>}</div>
+      <div>{news && <span key={news.serial}>{news.text}</span>}</div>
     </div>
   );
 });

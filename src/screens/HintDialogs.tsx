@@ -99,7 +99,14 @@ function CheckAnswersDialog({ model, text }: { model: HintModel; text: string })
       </DialogTitle>
       <DialogContent>
         <Box sx={widestColumn(landscape)}>
-          <Typography id="check-result" align="center" sx={{ whiteSpace: 'pre-line' }}>
+          {/* Said once, as the dialog's description: Orca reads a focused dialog's text and then
+              its description, so the text itself is kept out of the tree. */}
+          <Typography
+            id="check-result"
+            aria-hidden="true"
+            align="center"
+            sx={{ whiteSpace: 'pre-line' }}
+          >
             {text}
           </Typography>
           <Box sx={{ height: 30 }} />
