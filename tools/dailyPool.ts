@@ -49,10 +49,10 @@ export function poolLevelLimit(puzzles: number): number {
 }
 
 /**
- * Puzzles of the pool one answer may have under one clue: `PAIR_LIMIT` per catalogue of the
- * categories' size (300 puzzles), rounded up, so a daily player meets a clue again no more often
- * than a player of the categories does (406 dailies → 5). Held at the categories' 3, the hard
- * dailies run out of fresh clues about half-way through.
+ * The pool's fallback limit of puzzles one answer may have under one clue, when the clue stock
+ * cannot hold the house limit (`PAIR_LIMIT`) over the pool: `PAIR_LIMIT` per catalogue of the
+ * categories' size (300 puzzles), rounded up (406 dailies → 5), so a daily player meets a clue
+ * again no more often than a player of the categories does.
  */
 export function poolPairLimit(
   entries: number = POOL_ENTRIES,
@@ -79,7 +79,7 @@ export interface PoolOptions {
   weighting?: Weighting;
   /** Rows (lowercase) no daily may repeat: the categories'. */
   avoidRows?: ReadonlySet<string>;
-  /** Puzzles one answer may have under one clue; `poolPairLimit(entries)` unless given. */
+  /** Puzzles one answer may have under one clue; `PAIR_LIMIT` unless given. */
   pairLimit?: number;
 }
 
@@ -98,7 +98,7 @@ export function buildDailyPool(lexicon: Lexicon, options: PoolOptions = {}): Bui
     nameOf: (level, n) => dailyName(byLevel.get(level.category)![n - 1]),
     levelLimitOf: (level) => poolLevelLimit(level.puzzles),
     avoidRows: options.avoidRows,
-    pairLimit: options.pairLimit ?? poolPairLimit(entries, levels),
+    pairLimit: options.pairLimit ?? PAIR_LIMIT,
   });
   const puzzles = [...built.puzzles].sort((a, b) =>
     a.json.fileName < b.json.fileName ? -1 : a.json.fileName > b.json.fileName ? 1 : 0,

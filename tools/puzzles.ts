@@ -375,7 +375,20 @@ const catalogue = buildCatalogue(lexicon);
 checkAll(catalogue, lexicon);
 const categoriesDone = performance.now();
 const categoryRows = new Set(catalogue.puzzles.map((p) => p.json.row.toLowerCase()));
-const pool = buildDailyPool(lexicon, { avoidRows: categoryRows });
+// The house limit on one clue per answer if the clue stock holds it over the pool, else the
+// categories' rate scaled to the pool's size.
+let pairLimit = PAIR_LIMIT;
+let pool: BuiltCatalogue;
+try {
+  pool = buildDailyPool(lexicon, { avoidRows: categoryRows, pairLimit });
+} catch (error) {
+  pairLimit = poolPairLimit();
+  console.log(
+    `the daily pool cannot keep one clue per answer to ${PAIR_LIMIT} dailies ` +
+      `(${error instanceof Error ? error.message : String(error)}); building it with ${pairLimit}`,
+  );
+  pool = buildDailyPool(lexicon, { avoidRows: categoryRows, pairLimit });
+}
 checkAll(pool, lexicon, poolProblems(pool, categoryRows));
 const poolSeconds = (performance.now() - categoriesDone) / 1000;
 try {
@@ -403,6 +416,6 @@ await reportStyle(pool, lexicon, {
   limits: {
     levelLimitOf: (category) =>
       poolLevelLimit(pool.puzzles.filter((p) => p.level.category === category).length),
-    pairLimit: poolPairLimit(),
+    pairLimit,
   },
 });
