@@ -331,13 +331,15 @@ test.describe('the built daily pool', () => {
     const poolSize = servedDailyPool().length;
     expect(poolSize).toBeGreaterThanOrEqual(400);
     await withPreferences(page, SEEN);
-    // Monday, Wednesday, Friday, a Sunday, and a Monday after the pool has gone round.
+    // Monday, Wednesday, Friday, a Sunday, a Monday in a later four-week pack, and a Monday after
+    // the pool has gone round.
     const wrapped = new Date(Date.UTC(2027, 0, 4) + poolSize * 86_400_000);
     const dates = [
       '2027-01-04',
       '2027-01-06',
       '2027-01-08',
       '2027-01-10',
+      '2027-06-07',
       wrapped.toISOString().slice(0, 10),
     ];
     await page.clock.pauseAt(morningOf(dates[0]));
