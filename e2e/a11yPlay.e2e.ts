@@ -2,6 +2,7 @@
 // controls, and a hardware keyboard that always types into the puzzle.
 import { expect, test, type Page } from '@playwright/test';
 import type { PuzzleData } from '../src/data/PuzzleData';
+import { spokenClue } from '../src/play/boardDescription';
 import { NEWS_KEPT_MS } from '../src/play/boardSpeech';
 import {
   entrancesDone,
@@ -109,7 +110,7 @@ test('news leaves the live region once said, silently: reading the screen later 
   const region = page.getByRole('status', { name: 'Puzzle news' });
   await page.getByRole('button', { name: 'Next clue' }).tap();
   const second = await clueLine(page);
-  await expect(status).toContainText(`${second}. letter 1 of `);
+  await expect(status).toContainText(`${spokenClue(second)}. letter 1 of `);
   const words = (await status.textContent())!;
   // Up to its time the news stays; then the region holds nothing, and nothing comes in its
   // place (a screen reader says what is added to a polite region, not what leaves it).
@@ -256,9 +257,9 @@ test.describe('the play screen', () => {
     const count = (await boardLines(page))[2].split(', ').length;
     // The arrival on the board said the word; a hardware letter adds nothing (the screen reader
     // echoes the key), an on-screen one says its letter.
-    await expect(status).toHaveText(`${clue}. letter 1 of ${count}. ${count} empty`);
+    await expect(status).toHaveText(`${spokenClue(clue)}. letter 1 of ${count}. ${count} empty`);
     await page.keyboard.press('q');
-    await expect(status).toHaveText(`${clue}. letter 1 of ${count}. ${count} empty`);
+    await expect(status).toHaveText(`${spokenClue(clue)}. letter 1 of ${count}. ${count} empty`);
     await key(page, 'W').tap();
     await expect(status).toHaveText('W');
     const steps: [string, string][] = [

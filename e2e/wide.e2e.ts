@@ -11,6 +11,7 @@ import {
   type CategoryKey,
 } from './app';
 import { SEEN, withPreferences } from './a11ySetup';
+import { spokenClue } from '../src/play/boardDescription';
 
 const WIDE_PROJECTS = ['tablet-landscape', 'desktop'];
 const wideProject = () => WIDE_PROJECTS.includes(test.info().project.name);
@@ -194,7 +195,7 @@ test.describe('the clue list', () => {
 
     // A tap on outward clue 2 goes there, in the outward direction, and closes the sheet.
     const second = puzzle.rowAWords[1];
-    await outward.getByRole('button', { name: `2 out: ${second.clue}` }).tap();
+    await outward.getByRole('button', { name: spokenClue(`2 out: ${second.clue}`) }).tap();
     await expect(sheet).toHaveCount(0);
     await expect(page.locator('[data-clue-text]')).toHaveText(`2 out: ${second.clue}`);
 
@@ -234,7 +235,9 @@ test.describe('the clue list', () => {
     await tapKeys(page, first.word);
     await page.getByRole('button', { name: 'Next clue' }).tap();
     const inward = list.getByRole('list', { name: 'Inward' });
-    await expect(inward.getByRole('button', { name: `1 in: ${first.clue} (right)` })).toBeVisible();
+    await expect(
+      inward.getByRole('button', { name: `${spokenClue(`1 in: ${first.clue}`)} (right)` }),
+    ).toBeVisible();
     await expect(inward.locator('[aria-current="true"]')).toHaveText(
       `2 in: ${inwardClue(puzzle, 2).clue}`,
     );
@@ -242,7 +245,9 @@ test.describe('the clue list', () => {
 
     // A tap on a clue of the other chain goes there; the list stays.
     const last = puzzle.rowAWords[puzzle.rowAWords.length - 1];
-    await list.getByRole('button', { name: `${puzzle.rowAWords.length} out: ${last.clue}` }).tap();
+    await list
+      .getByRole('button', { name: spokenClue(`${puzzle.rowAWords.length} out: ${last.clue}`) })
+      .tap();
     await expect(page.locator('[data-clue-text]')).toHaveText(
       `${puzzle.rowAWords.length} out: ${last.clue}`,
     );

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PuzzleStorage } from '../../src/data/PuzzleStorage';
+import { spokenClue } from '../../src/play/boardDescription';
 import { MemoryDocuments, MemoryPreferences } from '../../src/platform/memory';
 import { builtPackagedFiles } from '../../src/platform/nodePackagedFiles';
 import { buildPuzzleKey, buildPuzzleNonce } from '../../src/PuzzleLoader';
@@ -28,7 +29,8 @@ for (let index = 0; index < names.length; index++) {
   // Inward clue 1 ends at the row's end; the play screen opens on it and Down goes on to 2, 3, …
   const inward = [...puzzle.rowBWords]
     .reverse()
-    .map((clue) => ({ number: clue.number, clue: clue.clue, word: clue.word }));
+    // As a screen reader hears it: a fill-in-the-blank's blank is the word "blank".
+    .map((clue) => ({ number: clue.number, clue: spokenClue(clue.clue), word: clue.word }));
   console.log(JSON.stringify({ index, length: puzzle.row.length, inward }));
   process.exit(0);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerCellName, describeBoard } from './boardDescription';
+import { answerCellName, describeBoard, spokenClue } from './boardDescription';
 import type { PlayModel } from './PlayModel';
 import { setup } from './testFixtures';
 
@@ -29,6 +29,16 @@ describe('the board as assistive technology hears it', () => {
       place: 'letter 2 of 4',
       letters: 'empty, empty, empty, S locked',
     });
+  });
+
+  it.each([
+    ['1 in: Peas in a ___', '1 in: Peas in a blank'],
+    ['2 out: ___ and outs', '2 out: blank and outs'],
+    // underscores of any run are one blank; a clue without one is read as it stands
+    ['3 in: Home __ (base)', '3 in: Home blank (base)'],
+    ['4 in: Sliding boxes', '4 in: Sliding boxes'],
+  ])('reads the blank of %j as a word', (shown, said) => {
+    expect(spokenClue(shown)).toBe(said);
   });
 
   it('names the answer strip’s cells the same way', () => {

@@ -7,6 +7,14 @@ export function clueLabel(number: number, inward: boolean, clue: string): string
   return `${number} ${inward ? 'in:' : 'out:'} ${clue}`;
 }
 
+/**
+ * A clue as a screen reader should say it: the blank of a fill-in-the-blank ("Peas in a ___") is
+ * read as "blank", not as three underscores or not at all.
+ */
+export function spokenClue(text: string): string {
+  return text.replace(/_{2,}/g, 'blank');
+}
+
 /** How a letter of the current word is read out: "H", "H locked", "empty". */
 export function letterName(cell: Pick<AnswerCell, 'letter' | 'locked'>): string {
   const name = cell.letter === ' ' ? 'empty' : cell.letter;
@@ -40,7 +48,7 @@ export function describeBoard(model: PlayModel): BoardDescription {
   const cursor = model.selectedCell - 1 - clue.position;
   const place = cells.findIndex((cell) => cell.index === cursor) + 1;
   return {
-    clue: clueLabel(clue.number, playSettings.inwardSelected, clue.clue),
+    clue: spokenClue(clueLabel(clue.number, playSettings.inwardSelected, clue.clue)),
     place: `letter ${place} of ${cells.length}`,
     letters: cells.map(letterName).join(', '),
   };
@@ -52,7 +60,7 @@ export function boardSnapshot(model: PlayModel): BoardSnapshot {
   if (!clue) return { clue: '', place: 0, letters: [] };
   const cursor = model.selectedCell - 1 - clue.position;
   return {
-    clue: clueLabel(clue.number, playSettings.inwardSelected, clue.clue),
+    clue: spokenClue(clueLabel(clue.number, playSettings.inwardSelected, clue.clue)),
     place: model.answerCells.findIndex((cell) => cell.index === cursor) + 1,
     // Copied: the strip's cells may be rebuilt in place by the change being described.
     letters: model.answerCells.map(({ letter, locked }) => ({ letter, locked })),

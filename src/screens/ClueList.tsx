@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CheckIcon from '@mui/icons-material/Check';
+import { spokenClue } from '../play/boardDescription';
 import { clueListOf, type ClueListEntry, type ClueListView } from '../play/clueList';
 import type { PlayModel } from '../play/PlayModel';
 import { cssColour, textColourFor } from '../play/palette';
@@ -49,6 +50,12 @@ function ClueRow({
         ref={ref}
         data-clue-entry={`${entry.clue.number} ${entry.inward ? 'in' : 'out'}`}
         aria-current={entry.current ? 'true' : undefined}
+        // A blank is named "blank" for screen readers; the text shows the printed "___".
+        aria-label={
+          spokenClue(entry.label) !== entry.label
+            ? `${spokenClue(entry.label)}${entry.right ? ' (right)' : ''}`
+            : undefined
+        }
         onClick={() => onChoose(entry)}
         sx={{
           width: '100%',

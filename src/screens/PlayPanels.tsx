@@ -19,7 +19,7 @@ import type { PuzzleData } from '../data/PuzzleData';
 import { ConfettiEmitter } from '../celebrations/ConfettiEmitter';
 import type { ConfettiController } from '../celebrations/ConfettiController';
 import { emitters } from '../celebrations/emitters';
-import { answerCellName, clueLabel } from '../play/boardDescription';
+import { answerCellName, clueLabel, spokenClue } from '../play/boardDescription';
 import type { PlayModel } from '../play/PlayModel';
 import { cssColour, fillIn, textColourFor } from '../play/palette';
 import { playSettings } from '../play/playSettings';
@@ -180,6 +180,8 @@ export const CluePanel = memo(function CluePanel({
       </IconButton>
       <ButtonBase
         data-clue-text
+        // A blank is named "blank" for screen readers; the text shows the printed "___".
+        aria-label={spokenClue(label) !== label ? spokenClue(label) : undefined}
         onClick={() => model.spoken(WORD, () => model.flipDirection())}
         sx={{
           flex: 1,
