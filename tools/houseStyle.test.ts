@@ -104,6 +104,8 @@ describe('agreementProblem', () => {
     ['salt and ___', 'plural', undefined],
     ['ran, as colors in the wash', 'past', undefined],
     ['lost blood', 'past', undefined],
+    // an irregular past reads as past as well: GOT "Understood"
+    ['understood', 'past', undefined],
     ['run, as colors in the wash', 'past', 'a past-tense answer with a clue in the present'],
     ['a singular thing', undefined, undefined],
   ])('"%s" for a %s answer: %s', (clue, form, problem) => {

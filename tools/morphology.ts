@@ -122,6 +122,7 @@ const IRREGULAR: readonly (readonly string[])[] = [
   ['think', 'thought'],
   ['throw', 'threw', 'thrown'],
   ['tread', 'trod', 'trodden'],
+  ['understand', 'understood'],
   ['wake', 'woke', 'woken'],
   ['wear', 'wore', 'worn'],
   ['weave', 'wove', 'woven'],
