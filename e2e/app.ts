@@ -7,7 +7,7 @@ import { spiralLayout } from '../src/board/geometry/layout';
 import { layoutSpiral, type Point } from '../src/board/geometry/spiralWalk';
 import type { Clue } from '../src/data/Clue';
 import type { PuzzleData } from '../src/data/PuzzleData';
-import { PuzzleStorage } from '../src/data/PuzzleStorage';
+import { dailyFolderOf, PuzzleStorage } from '../src/data/PuzzleStorage';
 import { MemoryDocuments, MemoryPreferences } from '../src/platform/memory';
 import { builtPackagedFiles } from '../src/platform/nodePackagedFiles';
 import { buildPuzzleKey, buildPuzzleNonce } from '../src/PuzzleLoader';
@@ -30,6 +30,28 @@ export async function servedPuzzle(category: CategoryKey, index: number): Promis
     preferences: new MemoryPreferences(),
   });
   return storage.readSinglePuzzleData(files, name, buildPuzzleKey(), buildPuzzleNonce());
+}
+
+/** The served catalogue's daily pool, entry 1 first; empty when the build has none. */
+export function servedDailyPool(): string[] {
+  const catalogue = JSON.parse(readFileSync(join(SERVED, 'assets/puzzles_list.json'), 'utf8'));
+  return Array.isArray(catalogue.daily) ? catalogue.daily : [];
+}
+
+/** Opens served pool entry `entry` (1-based) in Node, as the app opens it. */
+export async function servedDaily(entry: number): Promise<PuzzleData> {
+  const storage = new PuzzleStorage({
+    documents: new MemoryDocuments(),
+    preferences: new MemoryPreferences(),
+  });
+  const name = servedDailyPool()[entry - 1];
+  return storage.readSinglePuzzleData(
+    files,
+    name,
+    buildPuzzleKey(),
+    buildPuzzleNonce(),
+    dailyFolderOf(entry),
+  );
 }
 
 /** Inward clue n (1 = the one ending at the row's end). */

@@ -4,7 +4,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { PENDING_PREFIX } from '../src/platform/documents';
-import { entrancesDone, key, openApp, servedPuzzle, tapKeys } from './app';
+import { dailyOf, dailySizeOf, type DateKey } from '../src/daily/dailyCalendar';
+import {
+  entrancesDone,
+  inwardClue,
+  key,
+  openApp,
+  servedDaily,
+  servedDailyPool,
+  servedPuzzle,
+  tapKeys,
+} from './app';
 import { SEEN, withPreferences } from './a11ySetup';
 import { makeDailyPool, servePool, type DailyPool } from './harness/dailyPool';
 
@@ -103,7 +113,7 @@ test('today\u2019s daily on two days in a row: the button follows midnight, the 
   const today = page.locator('[data-today]');
   await expect(today).toHaveAttribute('data-today', '5');
   await expect(today).toContainText('Today · Daily #5');
-  await expect(today).toContainText('Tue, Jan 5 · 98% · 03:20');
+  await expect(today).toContainText('Tue, Jan 5 · Easy98% · 03:20');
 
   for (const [daily, puzzle, streak, time] of [
     [5, five, 1, '03:21'],
@@ -133,7 +143,7 @@ test('today\u2019s daily on two days in a row: the button follows midnight, the 
     if (daily === 5) {
       await page.clock.runFor(3 * 60_000);
       await expect(today).toHaveAttribute('data-today', '6');
-      await expect(today).toContainText('Wed, Jan 6 · 98% · 01:40');
+      await expect(today).toContainText('Wed, Jan 6 · Medium98% · 01:40');
     }
   }
   // No answer letters in what was shared.
@@ -283,7 +293,7 @@ test('a repeat of a daily solved on an earlier day starts afresh; the earlier da
   await page.clock.pauseAt(new Date(2027, 0, 15, 10));
   await openApp(page);
   const today = page.locator('[data-today]');
-  await expect(today).toContainText('Fri, Jan 15 · Not started');
+  await expect(today).toContainText('Fri, Jan 15 · HardNot started');
   await page.getByRole('button', { name: 'Daily archive' }).tap();
   const archive = page.locator('[data-route="ArchivePage"]');
   await expect(archive.getByRole('button', { name: 'Daily #1, Fri, Jan 1, solved' })).toBeVisible();
@@ -296,8 +306,167 @@ test('a repeat of a daily solved on an earlier day starts afresh; the earlier da
 
 test('without a daily pool the home screen has no Today button', async ({ page }) => {
   await withPreferences(page, SEEN);
+  // A catalogue from before the pool.
+  await page.route('**/assets/puzzles_list.json', async (route) => {
+    const response = await route.fetch();
+    const { daily: _daily, ...catalogue } = await response.json();
+    await route.fulfill({ response, body: JSON.stringify(catalogue) });
+  });
   await openApp(page);
   await expect(page.getByRole('button', { name: 'Easy puzzles' })).toBeVisible();
   await expect(page.locator('[data-today]')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Daily archive' })).toHaveCount(0);
+});
+
+// The pool as built: nothing here holds a daily's content; each test reads the served catalogue.
+test.describe('the built daily pool', () => {
+  const SIZE_NAMES: Record<number, string> = { 50: 'Easy', 75: 'Medium', 100: 'Hard' };
+  /** Ten in the morning of `date` on the player's clock. */
+  const morningOf = (date: DateKey) => {
+    const [y, m, d] = date.split('-').map(Number);
+    return new Date(y, m - 1, d, 10);
+  };
+
+  test('Today names the size its weekday asks for and opens that day’s entry', async ({ page }) => {
+    const poolSize = servedDailyPool().length;
+    expect(poolSize).toBeGreaterThanOrEqual(400);
+    await withPreferences(page, SEEN);
+    // Monday, Wednesday, Friday, a Sunday, a Monday in a later four-week pack, and a Monday after
+    // the pool has gone round.
+    const wrapped = new Date(Date.UTC(2027, 0, 4) + poolSize * 86_400_000);
+    const dates = [
+      '2027-01-04',
+      '2027-01-06',
+      '2027-01-08',
+      '2027-01-10',
+      '2027-06-07',
+      wrapped.toISOString().slice(0, 10),
+    ];
+    await page.clock.pauseAt(morningOf(dates[0]));
+    for (const date of dates) {
+      const daily = dailyOf(date, poolSize)!;
+      const puzzle = await servedDaily(daily.entry);
+      const size = dailySizeOf(date);
+      expect(puzzle.row.length, date).toBe(size);
+      await page.clock.setSystemTime(morningOf(date));
+      await openApp(page);
+      const today = page.locator('[data-today]');
+      await expect(today).toHaveAttribute('data-today', String(daily.number));
+      await expect(today).toContainText(`Today · Daily #${daily.number}`);
+      await expect(today).toContainText(`· ${SIZE_NAMES[size]}`);
+      await today.getByRole('button', { name: /^Today/ }).tap();
+      await entrancesDone(page);
+      await expect(page.locator('[data-clue-text]')).toHaveText(
+        `1 in: ${inwardClue(puzzle, 1).clue}`,
+      );
+      await expect(page.locator('[data-answer-cell]')).toHaveCount(
+        inwardClue(puzzle, 1).word.length,
+      );
+    }
+  });
+
+  for (const [scheme, date] of [
+    ['light', '2027-01-04'],
+    ['dark', '2027-01-06'],
+  ] as const) {
+    test(`today’s daily played to the end by tapping keys, ${scheme} theme`, async ({
+      page,
+    }, info) => {
+      test.skip(!['phone-portrait', 'tablet'].includes(info.project.name), 'phone and tablet');
+      test.setTimeout(120_000);
+      await page.emulateMedia({ colorScheme: scheme });
+      await withPreferences(page, SEEN);
+      await stubSharing(page, true);
+      const daily = dailyOf(date, servedDailyPool().length)!;
+      const puzzle = await servedDaily(daily.entry);
+      await page.clock.pauseAt(morningOf(date));
+      await openApp(page);
+      const today = page.locator('[data-today]');
+      await expect(today).toContainText('Not started');
+      await today.getByRole('button', { name: /^Today/ }).tap();
+      await entrancesDone(page);
+      const count = puzzle.rowBWords.length;
+      for (let n = 1; n <= count; n++) {
+        const clue = inwardClue(puzzle, n);
+        await expect(page.locator('[data-clue-text]')).toHaveText(`${n} in: ${clue.clue}`);
+        await tapKeys(page, clue.word);
+        if (n === count) break;
+        await page.getByRole('button', { name: 'Next clue' }).tap();
+      }
+      await page.clock.runFor(10_000);
+      const dialog = page.getByRole('dialog', { name: 'Puzzle Complete' });
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: 'Share' }).tap();
+      await expect
+        .poll(() => shared(page))
+        .toEqual([
+          expect.stringMatching(
+            new RegExp(
+              `^sheet:Tervolin Daily #${daily.number} · solved in \\d\\d:\\d\\d · no hints · streak 1$`,
+            ),
+          ),
+        ]);
+      await scan(page, scheme, `real-daily-complete-${info.project.name}`, info);
+      await dialog.getByRole('button', { name: 'Cancel' }).tap();
+      await page.getByRole('button', { name: 'Back', exact: true }).tap();
+      await expect(today).toContainText('Solved in');
+    });
+  }
+
+  // Today, the archive, the statistics and sharing with the real pool, in both themes at phone,
+  // tablet and desktop sizes: kept under test-results to be looked at.
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`screens of the daily, ${scheme} theme`, async ({ page }, info) => {
+      test.skip(
+        !['phone-portrait', 'tablet', 'desktop'].includes(info.project.name),
+        'phone, tablet and desktop',
+      );
+      await page.emulateMedia({ colorScheme: scheme });
+      const date = '2027-01-20';
+      const poolSize = servedDailyPool().length;
+      const daily = dailyOf(date, poolSize)!;
+      const puzzle = await servedDaily(daily.entry);
+      const yesterday = await servedDaily(daily.entry - 1);
+      await withPreferences(page, SEEN);
+      await stubSharing(page, false);
+      await withProgress(page, {
+        [puzzle.fileName]: almostDone(puzzle.row, [puzzle.row.length - 1], 271),
+        [yesterday.fileName]: almostDone(yesterday.row, [3, 9, 20], 95),
+      });
+      await page.clock.pauseAt(morningOf(date));
+      await openApp(page);
+      const today = page.locator('[data-today]');
+      await expect(today).toContainText(`Daily #${daily.number}`);
+      await entrancesDone(page);
+      await scan(page, scheme, `daily-home-${info.project.name}`, info);
+      await today.getByRole('button', { name: /^Today/ }).tap();
+      await finishDaily(page, puzzle.row, [puzzle.row.length - 1]);
+      const dialog = page.getByRole('dialog', { name: 'Puzzle Complete' });
+      // The clock ran on through the scan of the home screen.
+      await expect(dialog).toContainText(/Time:04:\d\d/);
+      await dialog.getByRole('button', { name: 'Share' }).tap();
+      await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toBeVisible();
+      await entrancesDone(page);
+      await scan(page, scheme, `daily-share-${info.project.name}`, info);
+      await dialog.getByRole('button', { name: 'Statistics' }).tap();
+      const stats = page.locator('[data-route="StatisticsPage"]');
+      await expect(stats.locator('[data-statistics="ready"]')).toBeVisible();
+      await entrancesDone(page);
+      await scan(page, scheme, `daily-statistics-${info.project.name}`, info);
+      // Back through the play screen to the home screen.
+      const home = page.locator('[data-route="HomePage"]');
+      await page.getByRole('button', { name: 'Back', exact: true }).tap();
+      await expect(page.locator('[data-puzzle-page]')).toBeVisible();
+      await page.getByRole('button', { name: 'Back', exact: true }).tap();
+      await expect(home).toBeVisible();
+      await expect(today).toContainText(/Solved in 04:\d\d/);
+      await page.getByRole('button', { name: 'Daily archive' }).tap();
+      const archive = page.locator('[data-route="ArchivePage"]');
+      await expect(
+        archive.getByRole('button', { name: new RegExp(`^Daily #${daily.number}, .*solved`) }),
+      ).toBeVisible();
+      await entrancesDone(page);
+      await scan(page, scheme, `daily-archive-${info.project.name}`, info);
+    });
+  }
 });

@@ -11,7 +11,7 @@ test.beforeEach(() => test.skip(test.info().project.name !== 'phone-portrait'));
 
 /** The served pack, and where its index ends; read once the build is there. */
 function servedPack(): { pack: Buffer; indexEnd: number } {
-  const name = readdirSync(join(SERVED, 'build')).find((file) => file.endsWith('.pack'))!;
+  const name = readdirSync(join(SERVED, 'build')).find((file) => /^puzzles-.*\.pack$/.test(file))!;
   const pack = readFileSync(join(SERVED, 'build', name));
   return { pack, indexEnd: 8 + pack.readUInt32LE(4) };
 }
@@ -42,7 +42,7 @@ function everyPuzzle(): string[][] {
  */
 async function firstPackAnswer(page: Page, first: (route: Route) => Promise<void>) {
   const ranges: (string | undefined)[] = [];
-  await page.route('**/*.pack', async (route) => {
+  await page.route('**/puzzles-*.pack', async (route) => {
     ranges.push(route.request().headers()['range']);
     if (ranges.length === 1) await first(route);
     else await route.continue();
@@ -145,3 +145,76 @@ for (const what of ['the pack', 'the catalogue and the pack'] as const) {
     );
   });
 }
+
+// The daily pool comes in a pack of its own, read only once the categories' pack is in.
+const PACK_KIND = /\/build\/(puzzles|daily)-(?:\d+-)?[0-9a-f]+\.pack$/;
+
+test('the daily pack is asked for only once the category pack has come whole; today’s puzzle then opens', async ({
+  page,
+}) => {
+  const events: string[] = [];
+  page.on('request', (r) => {
+    const kind = PACK_KIND.exec(r.url())?.[1];
+    if (kind) events.push(`asked ${kind}`);
+  });
+  page.on('requestfinished', (r) => {
+    const kind = PACK_KIND.exec(r.url())?.[1];
+    if (kind) events.push(`came ${kind}`);
+  });
+  await page.clock.setFixedTime(new Date(2027, 0, 5, 10));
+  await page.goto('./?testHooks');
+  expect(await listed(page)).toEqual(everyPuzzle());
+  await expect(page.locator('[data-today][data-today-open]')).toBeVisible();
+  expect(events).toEqual(['asked puzzles', 'came puzzles', 'asked daily', 'came daily']);
+});
+
+test('a damaged daily pack leaves every category listed and stops nothing else', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.clock.install({ time: new Date(2027, 0, 5, 10) });
+  await page.route('**/daily-*.pack', (route) =>
+    route.fulfill({ status: 200, body: Buffer.from('not a pack at all') }),
+  );
+  await page.goto('./?testHooks');
+  expect(await listed(page)).toEqual(everyPuzzle());
+  await untilAfterRetries(page, async () =>
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^XXX PackagedFiles: could not read the pack of assets\/daily\//),
+    ),
+  );
+  // The home screen stands; today's button stays without its puzzle, the categories open.
+  await expect(page.locator('[data-today]')).toBeVisible();
+  await expect(page.locator('[data-today-open]')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Easy puzzles' }).tap();
+  await expect(page.locator('[data-route="CategoryPage"] [data-puzzle-index]')).toHaveCount(
+    everyPuzzle()[0].length,
+  );
+});
+
+test('offline for the daily pack only: the categories list, and a tap on Today once back online opens it', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.clock.install({ time: new Date(2027, 0, 5, 10) });
+  let online = false;
+  await page.route('**/daily-*.pack', (route) =>
+    online ? route.continue() : route.abort('internetdisconnected'),
+  );
+  await page.goto('./?testHooks');
+  expect(await listed(page)).toEqual(everyPuzzle());
+  await untilAfterRetries(page, async () =>
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^XXX PackagedFiles: could not read the pack of assets\/daily\//),
+    ),
+  );
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  const today = page.locator('[data-today]');
+  await expect(today).not.toHaveAttribute('data-today-open');
+  online = true;
+  await today.getByRole('button', { name: /^Today/ }).tap();
+  await expect(page.locator('[data-puzzle-page]')).toBeVisible();
+});

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { puzzleFromRow } from './data/fixtures';
 import { seal } from './data/puzzleCipher';
 import type { PuzzleJson } from './data/PuzzleData';
-import { PuzzleStorage } from './data/PuzzleStorage';
+import { dailyFolderOf, PuzzleStorage, SEALED_DIR } from './data/PuzzleStorage';
 import { MemoryDocuments, MemoryPackagedFiles, MemoryPreferences } from './platform/memory';
 import { UNREACHABLE_ERROR } from './platform/types';
 import {
@@ -34,15 +34,15 @@ class Fixture {
     return this;
   }
 
-  sealed(name: string, json: unknown = puzzleJson(name)): this {
+  sealed(name: string, json: unknown = puzzleJson(name), folder = SEALED_DIR): this {
     const plain = new TextEncoder().encode(JSON.stringify(json));
     const { cipherText, tag } = seal(
       plain,
       Uint8Array.from(buildPuzzleKey()),
       Uint8Array.from(buildPuzzleNonce()),
     );
-    this.files.files.set(`assets/encrypted/${name}`, cipherText);
-    this.files.files.set(`assets/encrypted/${name}.cfg`, tag);
+    this.files.files.set(`${folder}${name}`, cipherText);
+    this.files.files.set(`${folder}${name}.cfg`, tag);
     return this;
   }
 
@@ -405,7 +405,9 @@ describe('PuzzleLoader', () => {
 describe('the daily pool', () => {
   it('is read from the catalogue without opening any of it at start-up', async () => {
     const f = new Fixture().catalogue({ easy: ['e1'], medium: [], hard: [], daily: ['d1', 'd2'] });
-    f.sealed('e1').sealed('d1').sealed('d2');
+    f.sealed('e1')
+      .sealed('d1', undefined, dailyFolderOf(1))
+      .sealed('d2', undefined, dailyFolderOf(2));
     const reads: string[] = [];
     const read = f.files.readBytes.bind(f.files);
     f.files.readBytes = (path) => {
@@ -420,9 +422,10 @@ describe('the daily pool', () => {
     const d2 = await f.loader.openDaily(2);
     expect(d2).toMatchObject({ fileName: 'd2', secondsPassed: 7 });
     expect(await f.loader.openDaily(2)).toBe(d2);
+    // From the pool's own folder.
     expect(reads.filter((p) => p.includes('/d'))).toEqual([
-      'assets/encrypted/d2',
-      'assets/encrypted/d2.cfg',
+      'assets/daily/01/d2',
+      'assets/daily/01/d2.cfg',
     ]);
     expect(await f.loader.openDaily(3)).toBeUndefined();
   });
@@ -445,6 +448,31 @@ describe('the daily pool', () => {
     f.sealed('e1');
     await f.load();
     expect(await f.loader.openDaily(1)).toBe(f.loader.puzzlesByCategory[0][0]);
+  });
+
+  it('tries the network again when a daily that could not be downloaded is asked for again', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const f = new Fixture().catalogue({ easy: [], medium: [], hard: [], daily: ['d1'] });
+    f.sealed('d1', undefined, dailyFolderOf(1));
+    let online = false;
+    let tries = 0;
+    const read = f.files.readBytes.bind(f.files);
+    f.files.readBytes = async (path) => {
+      if (!online && path.startsWith('assets/daily/')) {
+        const error = new Error(`Could not read ${path}: Failed to fetch`);
+        error.name = UNREACHABLE_ERROR;
+        throw error;
+      }
+      return read(path);
+    };
+    Object.assign(f.files, { tryAgain: () => void tries++ });
+    await f.load();
+    expect(await f.loader.openDaily(1)).toBeUndefined();
+    expect(tries).toBe(0);
+    online = true;
+    expect(await f.loader.openDaily(1)).toMatchObject({ fileName: 'd1' });
+    expect(tries).toBe(1);
+    log.mockRestore();
   });
 
   it('leaves out an entry that cannot be opened, saying so', async () => {

@@ -4,7 +4,7 @@ import { puzzleProblem } from './data/puzzleProblem';
 import type { PuzzleData } from './data/PuzzleData';
 import type { PuzzleList } from './data/PuzzleList';
 import { puzzleKeyTail } from './data/puzzleKeyTail';
-import type { PuzzleStorage } from './data/PuzzleStorage';
+import { dailyFolderOf, type PuzzleStorage, SEALED_DIR } from './data/PuzzleStorage';
 import { isUnreachable, type PackagedFiles } from './platform/types';
 
 // Build settings: the first 10 bytes of the puzzle key (the other 22 come from puzzleKeyTail)
@@ -88,6 +88,8 @@ export class PuzzleLoader {
   private loading: Promise<boolean> | undefined;
   /** The daily puzzles opened so far, by name. */
   private readonly dailies = new Map<string, Promise<PuzzleData | undefined>>();
+  /** Dailies whose files could not be downloaded at the last ask. */
+  private readonly dailiesOutOfReach = new Set<string>();
   private readonly maxLoadsInFlight: number;
   private readonly scheduleNotice: FrameScheduler;
   private readonly yieldToEvents: () => Promise<void>;
@@ -227,6 +229,9 @@ export class PuzzleLoader {
     if (name === undefined) return Promise.resolve(undefined);
     let opening = this.dailies.get(name);
     if (!opening) {
+      // The player asks again for a daily that could not be downloaded: the network is tried
+      // again (the files would otherwise fail at once, as given up).
+      if (this.dailiesOutOfReach.delete(name)) this.files.tryAgain?.();
       // A name a category lists too is that category's record: two records of one progress file
       // would each save over the other.
       const listed = this._puzzleList?.byCategory().some((names) => names.includes(name));
@@ -234,7 +239,9 @@ export class PuzzleLoader {
         ? this.whenAllLoaded().then(() =>
             this.puzzlesByCategory.flat().find((p) => p.fileName === name),
           )
-        : this.openOne(name, buildPuzzleKey(), buildPuzzleNonce()).then((puzzle) => {
+        : this.openOne(name, buildPuzzleKey(), buildPuzzleNonce(), dailyFolderOf(entry), () =>
+            this.dailiesOutOfReach.add(name),
+          ).then((puzzle) => {
             // Not opened (offline, say): the next ask tries again.
             if (!puzzle) this.dailies.delete(name);
             return puzzle;
@@ -257,7 +264,7 @@ export class PuzzleLoader {
     nonce: readonly number[],
     position = Number.MAX_SAFE_INTEGER,
   ): Promise<boolean> {
-    const puzzle = await this.openOne(name, key, nonce, () =>
+    const puzzle = await this.openOne(name, key, nonce, SEALED_DIR, () =>
       this.unreachable.push({ name, category, position }),
     );
     if (!puzzle) return false;
@@ -266,18 +273,20 @@ export class PuzzleLoader {
   }
 
   /**
-   * Opens `name` with its saved progress and marks; nothing (with a console line) when it cannot
-   * be, after calling `onUnreachable` when its file could not be downloaded.
+   * Opens `name` of `folder` (the categories' or the daily pool's) with its saved progress and
+   * marks; nothing (with a console line) when it cannot be, after calling `onUnreachable` when
+   * its file could not be downloaded.
    */
   private async openOne(
     name: string,
     key: readonly number[],
     nonce: readonly number[],
+    folder: string,
     onUnreachable?: () => void,
   ): Promise<PuzzleData | undefined> {
     let puzzle: PuzzleData;
     try {
-      puzzle = await this.storage.readSinglePuzzleData(this.files, name, key, nonce);
+      puzzle = await this.storage.readSinglePuzzleData(this.files, name, key, nonce, folder);
     } catch (error) {
       console.log(`XXX loadPuzzleData: could not open ${name}: ${String(error)}`);
       if (isUnreachable(error)) onUnreachable?.();

@@ -1,4 +1,5 @@
 // The shipped catalogue, opened the way the app opens it, against every rule its puzzles keep.
+import { statSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -13,7 +14,9 @@ import { contentHash, readShipped } from './shipped';
 import { formBases } from './wordForms';
 import { judgeLemma } from './wordList';
 import { loadWordNet, type WordNet } from './wordnet';
-import { PuzzleStorage, SEALED_DIR } from '../src/data/PuzzleStorage';
+import { dailyFolderOf, PuzzleStorage, SEALED_DIR } from '../src/data/PuzzleStorage';
+import { sealedFolders } from './sealing';
+import { dailyName, levelOfEntry, POOL_ENTRIES } from './dailyPool';
 import type { PuzzleData } from '../src/data/PuzzleData';
 import { openSealed } from '../src/data/puzzleCipher';
 import { nodePackagedFiles, PUBLIC_DIR } from '../src/platform/nodePackagedFiles';
@@ -30,6 +33,7 @@ const storage = new PuzzleStorage({
   preferences: new MemoryPreferences(),
 });
 const opened = new Map<string, PuzzleData[]>();
+let pool: PuzzleData[] = [];
 
 beforeAll(async () => {
   wordnet = loadWordNet();
@@ -42,6 +46,11 @@ beforeAll(async () => {
     );
     opened.set(LEVELS[index].category, puzzles);
   }
+  pool = await Promise.all(
+    list.daily.map((name, i) =>
+      storage.readSinglePuzzleData(files, name, key, nonce, dailyFolderOf(i + 1)),
+    ),
+  );
 });
 
 describe('shipped catalogue', () => {
@@ -152,9 +161,14 @@ describe('shipped catalogue', () => {
     const shipped = await readShipped();
     const key = Uint8Array.from(buildPuzzleKey());
     const nonce = Uint8Array.from(buildPuzzleNonce());
-    const dir = join(PUBLIC_DIR, SEALED_DIR);
     const found: Record<string, string> = {};
-    for (const name of (await storage.readPuzzleList(files)).byCategory().flat()) {
+    const list = await storage.readPuzzleList(files);
+    const listed = [
+      ...list.byCategory().flatMap((names) => names.map((name) => [SEALED_DIR, name] as const)),
+      ...list.daily.map((name, i) => [dailyFolderOf(i + 1), name] as const),
+    ];
+    for (const [folder, name] of listed) {
+      const dir = join(PUBLIC_DIR, folder);
       const plain = openSealed(
         await readFile(join(dir, name)),
         await readFile(join(dir, name + '.cfg')),
@@ -167,13 +181,42 @@ describe('shipped catalogue', () => {
   });
 
   it('ships no puzzle in plain text', async () => {
-    const dir = join(PUBLIC_DIR, SEALED_DIR);
     const plain: string[] = [];
-    for (const file of await readdir(dir)) {
-      const bytes = await readFile(join(dir, file));
-      if (bytes.includes(Buffer.from('"rowAWords"')) || bytes.includes(Buffer.from('"clue"')))
-        plain.push(file);
+    for (const folder of await sealedFolders()) {
+      const dir = join(PUBLIC_DIR, folder);
+      for (const file of await readdir(dir).catch(() => [])) {
+        if (!statSync(join(dir, file)).isFile()) continue;
+        const bytes = await readFile(join(dir, file));
+        if (bytes.includes(Buffer.from('"rowAWords"')) || bytes.includes(Buffer.from('"clue"')))
+          plain.push(file);
+      }
     }
     expect(plain).toEqual([]);
+  });
+});
+
+describe('shipped daily pool', () => {
+  it('lists every entry under its name, each at the size its weekday asks for', () => {
+    expect(pool.map((p) => p.fileName)).toEqual(
+      Array.from({ length: POOL_ENTRIES }, (_, i) => dailyName(i + 1)),
+    );
+    const wrong = pool.filter((p, i) => p.row.length !== levelOfEntry(i + 1).rowLength);
+    expect(wrong.map((p) => p.fileName)).toEqual([]);
+  });
+
+  it('repeats no category puzzle’s row, nor another daily’s, and gives every daily its own identifier', () => {
+    const categoryRows = new Set([...opened.values()].flat().map((p) => p.row));
+    expect(pool.filter((p) => categoryRows.has(p.row)).map((p) => p.fileName)).toEqual([]);
+    expect(new Set(pool.map((p) => p.row)).size).toBe(pool.length);
+    const ids = [...[...opened.values()].flat(), ...pool].map((p) => p.uuid);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('keeps every daily sound and every clue fair', () => {
+    const rules = { isWord: wordTest(wordnet, loadFrequencies()), bans: loadBanList() };
+    const problems = pool.flatMap((puzzle) =>
+      puzzleRuleProblems(puzzle, rules).map((p) => `${puzzle.fileName}: ${p}`),
+    );
+    expect(problems).toEqual([]);
   });
 });

@@ -63,6 +63,7 @@ export function levelWords(lexicon: Lexicon, level: Level): LexiconWord[] {
 
 /** What the catalogue has handed out so far, which the clue of the next use must respect. */
 class ClueLedger {
+  constructor(private readonly pairLimit = PAIR_LIMIT) {}
   /** Uses of each word and clue across the catalogue. */
   private readonly pairs = new Map<string, number>();
   /** Clues each word has had across the catalogue. */
@@ -78,7 +79,7 @@ class ClueLedger {
    * no other left.
    */
   open(word: string, pool: readonly string[], orEasier = false): string[] {
-    const free = pool.filter((clue) => (this.pairs.get(`${word}\n${clue}`) ?? 0) < PAIR_LIMIT);
+    const free = pool.filter((clue) => (this.pairs.get(`${word}\n${clue}`) ?? 0) < this.pairLimit);
     const fresh = free.filter((clue) => !this.easier.has(`${word}\n${clue}`));
     return fresh.length > 0 || !orEasier ? fresh : free;
   }
@@ -144,6 +145,18 @@ function families(words: readonly LexiconWord[]): Int32Array {
   });
 }
 
+/** What a build other than the categories' own (the daily pool's) changes. */
+export interface BuildOptions {
+  /** The name of the n-th puzzle (1-based) of a level; `puzzleName` unless given. */
+  nameOf?: (level: Level, n: number) => string;
+  /** Puzzles of one level a word may be in; `LEVEL_LIMIT` unless given. */
+  levelLimitOf?: (level: Level) => number;
+  /** Rows (lowercase) another product already has: a search that finds one starts again. */
+  avoidRows?: ReadonlySet<string>;
+  /** Puzzles one answer may have under one clue; `PAIR_LIMIT` unless given. */
+  pairLimit?: number;
+}
+
 /**
  * Generates every level's puzzles in catalogue order. Each puzzle has its own random source,
  * seeded by the catalogue seed and its name, so a change to one puzzle reaches the others only
@@ -155,11 +168,15 @@ export function buildCatalogue(
   seed = CATALOGUE_SEED,
   levels: readonly Level[] = LEVELS,
   weighting: Weighting = WEIGHTING,
+  options: BuildOptions = {},
 ): BuiltCatalogue {
   const { reuseCap, reuseFactor, maxUses } = weighting;
+  const { nameOf = puzzleName, levelLimitOf = () => LEVEL_LIMIT, avoidRows = new Set() } = options;
+  // Rows built so far: no two puzzles share one.
+  const rows = new Set<string>();
   const uses = new Map<string, number>();
   const puzzles: BuiltPuzzle[] = [];
-  const ledger = new ClueLedger();
+  const ledger = new ClueLedger(options.pairLimit);
   // Words the easier levels use.
   const easier = new Set<string>();
   const anyEdited = [...lexicon.words.values()].some((w) => (w.edited?.size ?? 0) > 0);
@@ -177,8 +194,9 @@ export function buildCatalogue(
     // How far the level's reuse caps have been eased; once a puzzle needed it, the next ones
     // will too, since the words the cap holds back only get scarcer.
     let easing = 0;
+    const limit = levelLimitOf(level);
     for (let n = 1; n <= level.puzzles; n++) {
-      const name = puzzleName(level, n);
+      const name = nameOf(level, n);
       const random = seededRandom(`${seed}/${name}`);
       const resting = new Set(recent.slice(-FRESH_WINDOW).flatMap((f) => [...f]));
       let filled;
@@ -194,7 +212,7 @@ export function buildCatalogue(
             if (resting.has(family[id])) return 0;
             if (used >= Math.min(maxUses, reuseCap(word.word.length, easing))) return 0;
             // The level's limit never eases: with edited clues enough words are left to hold it.
-            if ((levelUses.get(word.word) ?? 0) >= LEVEL_LIMIT) return 0;
+            if ((levelUses.get(word.word) ?? 0) >= limit) return 0;
             const pool = word.pools[level.category];
             const open = ledger.open(word.word, pool, true);
             if (open.length === 0) return 0;
@@ -223,7 +241,7 @@ export function buildCatalogue(
           family,
           maxShortest: level.maxShortest,
         });
-        if (!row) continue;
+        if (!row || rows.has(row.row) || avoidRows.has(row.row)) continue;
         // Every answer needs a clue that names no other answer of the grid, or the row goes.
         const ids = [...row.outward, ...row.inward];
         const answers = ids.map((id) => words[id].word);
@@ -255,6 +273,7 @@ export function buildCatalogue(
         });
         if (clues.every((c) => c !== undefined)) filled = { ...row, clues: clues as string[] };
       }
+      rows.add(filled.row);
       recent.push(new Set([...filled.outward, ...filled.inward].map((id) => family[id])));
       const chosen = new Map(
         [...filled.outward, ...filled.inward].map((id, i) => [id, filled.clues[i]] as const),

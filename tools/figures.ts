@@ -183,8 +183,21 @@ export interface HouseFigures {
   agreement: string[];
 }
 
+/** The reuse limits a catalogue keeps: the categories' own unless a product (the pool) scales them. */
+export interface ReuseLimits {
+  /** Puzzles of a level one word may be in; `LEVEL_LIMIT` unless given. */
+  levelLimitOf?: (category: CategoryKey) => number;
+  /** Puzzles of the catalogue one answer may have under one clue; `PAIR_LIMIT` unless given. */
+  pairLimit?: number;
+}
+
 /** Counts the house-style figures of a catalogue, puzzles in catalogue order. */
-export function houseFigures(puzzles: readonly PuzzleUses[], judge: StyleJudge): HouseFigures {
+export function houseFigures(
+  puzzles: readonly PuzzleUses[],
+  judge: StyleJudge,
+  limits: ReuseLimits = {},
+): HouseFigures {
+  const { levelLimitOf = () => LEVEL_LIMIT, pairLimit = PAIR_LIMIT } = limits;
   const pairs = new Map<string, number>();
   const levelWords = new Map<string, number>();
   const clues = new Map<string, Set<string>>();
@@ -245,11 +258,9 @@ export function houseFigures(puzzles: readonly PuzzleUses[], judge: StyleJudge):
     };
   }
   return {
-    pairsOverLimit: [...pairs]
-      .filter(([, n]) => n > PAIR_LIMIT)
-      .map(([pair, n]) => `${pair} ×${n}`),
+    pairsOverLimit: [...pairs].filter(([, n]) => n > pairLimit).map(([pair, n]) => `${pair} ×${n}`),
     wordsOverLevelLimit: [...levelWords]
-      .filter(([, n]) => n > LEVEL_LIMIT)
+      .filter(([inLevel, n]) => n > levelLimitOf(inLevel.split(' ')[0] as CategoryKey))
       .map(([word, n]) => `${word} ×${n}`),
     oneClueShare: share(often.filter((w) => clues.get(w)!.size === 1).length, often.length),
     shares,

@@ -1,19 +1,33 @@
 // npm run puzzles [-- --replace]
-// Rebuilds the shipped catalogue from WordNet, the frequency list and tools/curation.txt: seals
-// every puzzle into public/assets/encrypted/, rewrites public/assets/puzzles_list.json and the
-// shipped record tools/shipped.json, writes the clues for review to tools/.cache/ and prints the
-// catalogue's figures. A puzzle that has shipped keeps its content under its name: a rebuild
-// that would change or drop one stops before writing anything, unless given --replace.
-import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+// Rebuilds the shipped catalogue from WordNet, the frequency list and tools/curation.txt: the
+// three categories, then the daily pool (tools/dailyPool.ts); seals every category puzzle into
+// public/assets/encrypted/ and every daily into public/assets/daily/, rewrites
+// public/assets/puzzles_list.json and the shipped record tools/shipped.json, writes the clues for
+// review to tools/.cache/ (the pool's as daily-clues-*.txt) and prints the figures of the
+// categories and of the pool. A puzzle that has shipped keeps its content under its name: a
+// rebuild that would change or drop one stops before writing anything, unless given --replace.
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { buildCatalogue, type BuiltCatalogue } from './catalogue';
+import {
+  buildDailyPool,
+  entriesByLevel,
+  POOL_ENTRIES,
+  POOL_WEEKS,
+  poolLevelLimit,
+  poolPairLimit,
+  poolProblems,
+} from './dailyPool';
 import { CATEGORIES, type CategoryKey } from './categories';
 import {
   FRESH_WINDOW,
+  LEVEL_LIMIT,
+  PAIR_LIMIT,
   percentile,
   type PuzzleUses,
+  type ReuseLimits,
   returnFigures,
   reuseFigures,
   threeLetterShare,
@@ -23,11 +37,10 @@ import { LEVELS } from './levels';
 import { styleFigures } from './styleFigures';
 import { buildLexicon, type Lexicon } from './lexicon';
 import { puzzleRuleProblems } from './puzzleRules';
-import { shipPuzzles, writeCatalogue } from './sealing';
+import { sealedNames, shipPuzzles, writeCatalogue } from './sealing';
 import { readShipped } from './shipped';
 import { PuzzleData } from '../src/data/PuzzleData';
-import { SEALED_DIR } from '../src/data/PuzzleStorage';
-import { PUBLIC_DIR } from '../src/platform/nodePackagedFiles';
+import { dailyFolderOf, SEALED_DIR } from '../src/data/PuzzleStorage';
 
 const CACHE_DIR = fileURLToPath(new URL('./.cache/', import.meta.url));
 
@@ -50,8 +63,8 @@ function mean(values: readonly number[]): number {
 const percent = (share: number) => `${(100 * share).toFixed(1)} %`;
 
 /** Fails naming every broken rule, so nothing unsound is ever sealed. */
-function checkAll(catalogue: BuiltCatalogue, lexicon: Lexicon): void {
-  const failures: string[] = [];
+function checkAll(catalogue: BuiltCatalogue, lexicon: Lexicon, extra: string[] = []): void {
+  const failures: string[] = [...extra];
   for (const { json } of catalogue.puzzles) {
     const puzzle = PuzzleData.fromJson(json);
     for (const problem of puzzleRuleProblems(puzzle, lexicon))
@@ -65,18 +78,32 @@ function checkAll(catalogue: BuiltCatalogue, lexicon: Lexicon): void {
  * Seals every puzzle and writes the catalogue, dropping sealed files and shipped names no longer
  * listed; refuses to change or drop a shipped puzzle unless `replace`.
  */
-async function ship(catalogue: BuiltCatalogue, replace: boolean): Promise<void> {
+async function ship(
+  catalogue: BuiltCatalogue,
+  pool: BuiltCatalogue,
+  replace: boolean,
+): Promise<void> {
   const names = { easy: [] as string[], medium: [] as string[], hard: [] as string[] };
   for (const { level, json } of catalogue.puzzles) names[level.category].push(json.fileName);
-  const listed = new Set(CATEGORIES.flatMap((c) => names[c]));
-  const present = (await readdir(join(PUBLIC_DIR, SEALED_DIR))).map((f) => f.replace(/\.cfg$/, ''));
+  const daily = pool.puzzles.map((p) => p.json.fileName);
+  const listed = new Set([...CATEGORIES.flatMap((c) => names[c]), ...daily]);
+  const present = await sealedNames();
   const shipped = Object.keys(await readShipped());
   const dropping = [...new Set([...present, ...shipped])].filter((n) => !listed.has(n)).sort();
+  // Each daily in the four-week folder of its entry.
+  const entryOf = new Map(daily.map((name, i) => [name, i + 1]));
   await shipPuzzles(
-    catalogue.puzzles.map((p) => p.json),
-    { replace, dropping },
+    [...catalogue.puzzles, ...pool.puzzles].map((p) => p.json),
+    {
+      replace,
+      dropping,
+      folderOf: (name) => {
+        const entry = entryOf.get(name);
+        return entry ? dailyFolderOf(entry) : SEALED_DIR;
+      },
+    },
   );
-  await writeCatalogue(names);
+  await writeCatalogue({ ...names, daily });
 }
 
 /** The catalogue's answers as the figures count them. */
@@ -94,7 +121,11 @@ function usesOf(catalogue: BuiltCatalogue): PuzzleUses[] {
  * Writes, for each level, every word it uses with where its clues came from and the clues its
  * uses took, and the same for the whole catalogue, for reading.
  */
-async function writeReview(catalogue: BuiltCatalogue, lexicon: Lexicon): Promise<void> {
+async function writeReview(
+  catalogue: BuiltCatalogue,
+  lexicon: Lexicon,
+  prefix = 'clues',
+): Promise<void> {
   await mkdir(CACHE_DIR, { recursive: true });
   const all: string[] = [];
   for (const category of CATEGORIES) {
@@ -111,9 +142,9 @@ async function writeReview(catalogue: BuiltCatalogue, lexicon: Lexicon): Promise
     });
     lines.sort();
     all.push(...lines.map((l) => `${category}\t${l}`));
-    await writeFile(join(CACHE_DIR, `clues-${category}.txt`), lines.join('\n') + '\n');
+    await writeFile(join(CACHE_DIR, `${prefix}-${category}.txt`), lines.join('\n') + '\n');
   }
-  await writeFile(join(CACHE_DIR, 'clues-all.txt'), all.join('\n') + '\n');
+  await writeFile(join(CACHE_DIR, `${prefix}-all.txt`), all.join('\n') + '\n');
 }
 
 /** Prints the figures of the built catalogue. */
@@ -144,7 +175,8 @@ function report(catalogue: BuiltCatalogue, lexicon: Lexicon, seconds: number): v
   );
   const zipf = (count: number) => Math.log10(count / 51) + 3; // SUBTLEXus: 51 million words
   for (const level of LEVELS) {
-    const own = puzzles.filter((p) => p.level === level).map((p) => p.json);
+    const own = puzzles.filter((p) => p.level.category === level.category).map((p) => p.json);
+    if (own.length === 0) continue;
     const chains = own.flatMap((j) => [j.rowAWords, j.rowBWords]);
     const words = chains.flat();
     const zipfs = words.map((w) => zipf(lexicon.words.get(w.word.toLowerCase())!.count));
@@ -206,24 +238,44 @@ function report(catalogue: BuiltCatalogue, lexicon: Lexicon, seconds: number): v
   );
 }
 
-/** Prints the house-style figures beside the recorded ones of the edition before, with goals. */
-async function reportStyle(catalogue: BuiltCatalogue, lexicon: Lexicon): Promise<void> {
+/** Figures printed beside a build's own: their name and values. */
+interface Beside {
+  label: string;
+  figures: RecordedFigures;
+}
+
+/**
+ * Prints the house-style figures beside `beside` (the recorded ones of the edition before,
+ * unless given), with goals; returns them as recorded.
+ */
+async function reportStyle(
+  catalogue: BuiltCatalogue,
+  lexicon: Lexicon,
+  options: { beside?: Beside; limits?: ReuseLimits } = {},
+): Promise<RecordedFigures> {
   const uses = usesOf(catalogue);
-  const figures = styleFigures(uses, lexicon);
+  const figures = styleFigures(uses, lexicon, options.limits);
   const now = recordable(uses, figures);
-  const was = JSON.parse(await readFile(BASELINE_PATH, 'utf8')) as RecordedFigures;
+  const { label, figures: was } = options.beside ?? {
+    label: 'second edition',
+    figures: JSON.parse(await readFile(BASELINE_PATH, 'utf8')) as RecordedFigures,
+  };
   const line = (name: string, a: string, b: string, goal: string, met: boolean) =>
-    console.log(`  ${name}: ${a} (second edition ${b}; goal ${goal}) ${met ? 'ok' : 'MISSED'}`);
-  console.log('house style, this build beside the second edition:');
+    console.log(`  ${name}: ${a} (${label} ${b}; goal ${goal}) ${met ? 'ok' : 'MISSED'}`);
+  console.log(`house style, this build beside the ${label}:`);
+  const { levelLimitOf, pairLimit = PAIR_LIMIT } = options.limits ?? {};
+  const limits = levelLimitOf
+    ? CATEGORIES.map((c) => `${levelLimitOf(c)} ${c}`).join(', ')
+    : `${LEVEL_LIMIT}`;
   line(
-    'answers under one clue in more than 3 puzzles',
+    `answers under one clue in more than ${pairLimit} puzzles`,
     `${now.pairsOverLimit}`,
     `${was.pairsOverLimit}`,
     '0',
     now.pairsOverLimit === 0,
   );
   line(
-    'answers in more than 6 puzzles of one level',
+    `answers in more than ${limits} puzzles of one level`,
     `${now.wordsOverLevelLimit}`,
     `${was.wordsOverLevelLimit}`,
     '0',
@@ -313,6 +365,7 @@ async function reportStyle(catalogue: BuiltCatalogue, lexicon: Lexicon): Promise
     console.log(
       `  breaking uses:\n    ${listed.slice(0, 40).join('\n    ')}${listed.length > 40 ? `\n    … and ${listed.length - 40} more` : ''}`,
     );
+  return now;
 }
 
 const { values } = parseArgs({ options: { replace: { type: 'boolean' } } });
@@ -320,12 +373,49 @@ const started = performance.now();
 const lexicon = buildLexicon();
 const catalogue = buildCatalogue(lexicon);
 checkAll(catalogue, lexicon);
+const categoriesDone = performance.now();
+const categoryRows = new Set(catalogue.puzzles.map((p) => p.json.row.toLowerCase()));
+// The house limit on one clue per answer if the clue stock holds it over the pool, else the
+// categories' rate scaled to the pool's size.
+let pairLimit = PAIR_LIMIT;
+let pool: BuiltCatalogue;
 try {
-  await ship(catalogue, values.replace ?? false);
+  pool = buildDailyPool(lexicon, { avoidRows: categoryRows, pairLimit });
+} catch (error) {
+  pairLimit = poolPairLimit();
+  console.log(
+    `the daily pool cannot keep one clue per answer to ${PAIR_LIMIT} dailies ` +
+      `(${error instanceof Error ? error.message : String(error)}); building it with ${pairLimit}`,
+  );
+  pool = buildDailyPool(lexicon, { avoidRows: categoryRows, pairLimit });
+}
+checkAll(pool, lexicon, poolProblems(pool, categoryRows));
+const poolSeconds = (performance.now() - categoriesDone) / 1000;
+try {
+  await ship(catalogue, pool, values.replace ?? false);
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
   process.exit(1);
 }
 await writeReview(catalogue, lexicon);
-report(catalogue, lexicon, (performance.now() - started) / 1000);
-await reportStyle(catalogue, lexicon);
+// The pool's uses by size, e.g. tools/.cache/daily-clues-hard.txt for the hard-sized dailies.
+await writeReview(pool, lexicon, 'daily-clues');
+report(catalogue, lexicon, (categoriesDone - started) / 1000);
+const categoryFigures = await reportStyle(catalogue, lexicon);
+const sizes = [...entriesByLevel(POOL_ENTRIES)].map(
+  ([category, entries]) => `${entries.length} ${category}-sized`,
+);
+console.log(
+  `\ndaily pool: ${POOL_ENTRIES} entries, ${POOL_WEEKS} whole weeks, so that after the wrap-round ` +
+    `each entry still falls on its weekday (${sizes.join(', ')}); its own seed, clue ledger and ` +
+    `use counts; no row repeats a category puzzle's or another daily's`,
+);
+report(pool, lexicon, poolSeconds);
+await reportStyle(pool, lexicon, {
+  beside: { label: 'categories', figures: categoryFigures },
+  limits: {
+    levelLimitOf: (category) =>
+      poolLevelLimit(pool.puzzles.filter((p) => p.level.category === category).length),
+    pairLimit,
+  },
+});

@@ -2,9 +2,9 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { preparePuzzle, shipPuzzles } from './sealing';
+import { preparePuzzle, readCatalogue, shipPuzzles, writeCatalogue } from './sealing';
 import { applyShipping, readShipped } from './shipped';
-import { SEALED_DIR } from '../src/data/PuzzleStorage';
+import { dailyFolderOf, SEALED_DIR } from '../src/data/PuzzleStorage';
 
 /** A 50-letter puzzle: outward 3 + 47 letters, inward 4 + 46, so the chains never meet inside. */
 function puzzle(fileName: string, firstClue = 'first clue') {
@@ -103,5 +103,45 @@ describe('shipPuzzles', () => {
     await shipPuzzles([], { ...options, dropping: ['easy_002'], replace: true });
     expect((await readdir(join(dir, SEALED_DIR))).sort()).toEqual(['easy_001', 'easy_001.cfg']);
     expect(Object.keys(await readShipped(shippedPath))).toEqual(['easy_001']);
+  });
+
+  it('seals dailies into their own folder, and keeps a shipped daily as a category puzzle is kept', async () => {
+    const options = {
+      publicDir: dir,
+      shippedPath,
+      folderOf: (name: string) => (name.startsWith('daily_') ? dailyFolderOf(29) : SEALED_DIR),
+    };
+    await shipPuzzles([puzzle('easy_001'), puzzle('daily_0001')], options);
+    expect(await readdir(join(dir, 'assets/daily/02'))).toEqual(['daily_0001', 'daily_0001.cfg']);
+    expect(await readdir(join(dir, SEALED_DIR))).toEqual(['easy_001', 'easy_001.cfg']);
+    await expect(shipPuzzles([puzzle('daily_0001', 'another clue')], options)).rejects.toThrow(
+      'daily_0001 would change',
+    );
+    await expect(shipPuzzles([], { ...options, dropping: ['daily_0001'] })).rejects.toThrow(
+      'daily_0001 would be dropped',
+    );
+    await shipPuzzles([], { ...options, dropping: ['daily_0001'], replace: true });
+    expect(await readdir(join(dir, 'assets/daily/02'))).toEqual([]);
+  });
+});
+
+describe('the catalogue file', () => {
+  it('keeps the daily pool through a read and a write (sealing one more category puzzle)', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'tervolin-catalogue-'));
+    try {
+      const daily = ['daily_0001', 'daily_0002'];
+      await writeCatalogue({ easy: ['easy_001'], medium: [], hard: [], daily }, dir);
+      const read = await readCatalogue(dir);
+      expect(read.daily).toEqual(daily);
+      await writeCatalogue({ ...read, easy: [...read.easy, 'easy_002'] }, dir);
+      expect(await readCatalogue(dir)).toEqual({
+        easy: ['easy_001', 'easy_002'],
+        medium: [],
+        hard: [],
+        daily,
+      });
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -1,17 +1,43 @@
 // Seals puzzle JSON into the packaged files the app opens, with the app's own key and nonce.
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { PuzzleData } from '../src/data/PuzzleData';
 import { puzzleProblem } from '../src/data/puzzleProblem';
 import { seal } from '../src/data/puzzleCipher';
-import { assertPlainFileName, CATALOGUE_PATH, SEALED_DIR } from '../src/data/PuzzleStorage';
+import {
+  assertPlainFileName,
+  CATALOGUE_PATH,
+  DAILY_DIR,
+  SEALED_DIR,
+} from '../src/data/PuzzleStorage';
 import { buildPuzzleKey, buildPuzzleNonce } from '../src/PuzzleLoader';
 import { hasBoardLayout } from '../src/board/geometry/layout';
 import { PUBLIC_DIR } from '../src/platform/nodePackagedFiles';
 import type { CategoryKey } from './categories';
 import { applyShipping, contentHash, readShipped, SHIPPED_PATH, writeShipped } from './shipped';
 
-type Catalogue = Record<CategoryKey, string[]>;
+/** The catalogue's lists: the categories, and the daily pool in entry order when there is one. */
+type Catalogue = Record<CategoryKey, string[]> & { daily?: string[] };
+
+/**
+ * Every packaged folder under `publicDir` that holds sealed files: the categories', the daily
+ * pool's and each of its four-week folders.
+ */
+export async function sealedFolders(publicDir = PUBLIC_DIR): Promise<string[]> {
+  const under = await readdir(join(publicDir, DAILY_DIR), { withFileTypes: true }).catch(() => []);
+  const days = under.filter((e) => e.isDirectory()).map((e) => `${DAILY_DIR}${e.name}/`);
+  return [SEALED_DIR, DAILY_DIR, ...days.sort()];
+}
+
+/** The names of the sealed files (tags folded in) of every sealed folder under `publicDir`. */
+export async function sealedNames(publicDir = PUBLIC_DIR): Promise<string[]> {
+  const names = new Set<string>();
+  for (const folder of await sealedFolders(publicDir)) {
+    const entries = await readdir(join(publicDir, folder), { withFileTypes: true }).catch(() => []);
+    for (const e of entries) if (e.isFile()) names.add(e.name.replace(/\.cfg$/, ''));
+  }
+  return [...names];
+}
 
 /** Checks a puzzle as the loader will, so nothing is sealed that the app would refuse. */
 export function checkPuzzleJson(json: unknown): PuzzleData {
@@ -41,12 +67,16 @@ export function preparePuzzle(json: unknown): PreparedPuzzle {
   return { name: puzzle.fileName, plain, hash: contentHash(plain) };
 }
 
-/** Writes the sealed file and its ".cfg" tag under `publicDir`. */
-async function writeSealed(puzzle: PreparedPuzzle, publicDir: string): Promise<void> {
+/** Writes the sealed file and its ".cfg" tag into `folder` under `publicDir`. */
+async function writeSealed(
+  puzzle: PreparedPuzzle,
+  publicDir: string,
+  folder: string,
+): Promise<void> {
   const key = Uint8Array.from(buildPuzzleKey());
   const nonce = Uint8Array.from(buildPuzzleNonce());
   const { cipherText, tag } = seal(puzzle.plain, key, nonce);
-  const dir = join(publicDir, SEALED_DIR);
+  const dir = join(publicDir, folder);
   await mkdir(dir, { recursive: true });
   await writeFile(join(dir, puzzle.name), cipherText);
   await writeFile(join(dir, puzzle.name + '.cfg'), tag);
@@ -58,8 +88,10 @@ export interface ShipOptions {
   shippedPath?: string;
   /** Seal over, and drop, puzzles that have shipped. */
   replace?: boolean;
-  /** Names whose sealed files go, e.g. puzzles no longer in the catalogue. */
+  /** Names whose sealed files go (from every sealed folder), e.g. puzzles no longer listed. */
   dropping?: readonly string[];
+  /** The folder each puzzle is sealed into; the categories' unless given. */
+  folderOf?: (name: string) => string;
 }
 
 /**
@@ -79,11 +111,13 @@ export async function shipPuzzles(
     { sealing: prepared, dropping },
     replace,
   );
-  for (const puzzle of prepared) await writeSealed(puzzle, publicDir);
-  const dir = join(publicDir, SEALED_DIR);
+  const folderOf = options.folderOf ?? (() => SEALED_DIR);
+  for (const puzzle of prepared) await writeSealed(puzzle, publicDir, folderOf(puzzle.name));
   for (const name of dropping) {
-    await rm(join(dir, name), { force: true });
-    await rm(join(dir, name + '.cfg'), { force: true });
+    for (const folder of await sealedFolders(publicDir)) {
+      await rm(join(publicDir, folder, name), { force: true });
+      await rm(join(publicDir, folder, name + '.cfg'), { force: true });
+    }
   }
   await writeShipped(shipped, shippedPath);
   return prepared.map((p) => p.name);
@@ -92,7 +126,12 @@ export async function shipPuzzles(
 export async function readCatalogue(publicDir = PUBLIC_DIR): Promise<Catalogue> {
   try {
     const json = JSON.parse(await readFile(join(publicDir, CATALOGUE_PATH), 'utf8')) as Catalogue;
-    return { easy: json.easy ?? [], medium: json.medium ?? [], hard: json.hard ?? [] };
+    return {
+      easy: json.easy ?? [],
+      medium: json.medium ?? [],
+      hard: json.hard ?? [],
+      ...(json.daily ? { daily: json.daily } : {}),
+    };
   } catch {
     return { easy: [], medium: [], hard: [] };
   }
@@ -101,7 +140,13 @@ export async function readCatalogue(publicDir = PUBLIC_DIR): Promise<Catalogue> 
 export async function writeCatalogue(catalogue: Catalogue, publicDir = PUBLIC_DIR): Promise<void> {
   await mkdir(join(publicDir, 'assets'), { recursive: true });
   const text = JSON.stringify(
-    { easy: catalogue.easy, medium: catalogue.medium, hard: catalogue.hard },
+    {
+      easy: catalogue.easy,
+      medium: catalogue.medium,
+      hard: catalogue.hard,
+      // Older readers skip a key they do not know.
+      ...(catalogue.daily ? { daily: catalogue.daily } : {}),
+    },
     null,
     2,
   );

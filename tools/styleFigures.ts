@@ -1,5 +1,5 @@
 // The house-style figures of a catalogue, judged by the same rules the pipeline keeps.
-import { houseFigures, type HouseFigures, type PuzzleUses } from './figures';
+import { houseFigures, type HouseFigures, type PuzzleUses, type ReuseLimits } from './figures';
 import {
   agreementProblem,
   dialectSlip,
@@ -16,21 +16,29 @@ import { clueGivesAway } from './morphology';
 import { pastOf, pluralOf } from './wordForms';
 
 /** The catalogue's figures, each answer judged by what the lexicon knows of it. */
-export function styleFigures(puzzles: readonly PuzzleUses[], lexicon: Lexicon): HouseFigures {
+export function styleFigures(
+  puzzles: readonly PuzzleUses[],
+  lexicon: Lexicon,
+  limits: ReuseLimits = {},
+): HouseFigures {
   const formOf = (word: string) => {
     const base = lexicon.words.get(word)?.base;
     if (!base) return undefined;
     return pluralOf(base) === word ? 'plural' : pastOf(base) === word ? 'past' : undefined;
   };
-  return houseFigures(puzzles, {
-    opensWithArticle,
-    isGloss: (word, clue) => lexicon.words.get(word)?.glosses.has(glossKey(clue)) ?? false,
-    isFillInBlank,
-    isWordplay,
-    gridEcho,
-    giveaway: (word, clue) => clueGivesAway(clue, word, lexicon.isWord),
-    dialectSlip: (word, clue) => dialectSlip(clue, word),
-    easyTaste: (word, clue) => (failsEasyTaste(word) ? word : easyTasteWord(clue)),
-    agreement: (word, clue) => agreementProblem(clue, formOf(word)),
-  });
+  return houseFigures(
+    puzzles,
+    {
+      opensWithArticle,
+      isGloss: (word, clue) => lexicon.words.get(word)?.glosses.has(glossKey(clue)) ?? false,
+      isFillInBlank,
+      isWordplay,
+      gridEcho,
+      giveaway: (word, clue) => clueGivesAway(clue, word, lexicon.isWord),
+      dialectSlip: (word, clue) => dialectSlip(clue, word),
+      easyTaste: (word, clue) => (failsEasyTaste(word) ? word : easyTasteWord(clue)),
+      agreement: (word, clue) => agreementProblem(clue, formOf(word)),
+    },
+    limits,
+  );
 }

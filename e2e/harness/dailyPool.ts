@@ -1,22 +1,22 @@
-// A daily pool for browser tests, made in memory from the served puzzles: entry n is a copy of a
-// served puzzle of the size its weekday asks for, under the pool's own name, sealed again. The
-// page is handed a catalogue with the "daily" key and a pack that holds the pool beside the
-// served puzzles. Never written into public/ and never shipped.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// A small daily pool for browser tests, made in memory from the served puzzles: entry n is a copy
+// of a served puzzle of the size its weekday asks for, under the pool's own name, sealed again.
+// The page is handed a catalogue whose "daily" key is this pool, and a daily pack of its own in
+// place of the built one. Never written into public/ and never shipped. Tests of the real pool
+// read the built catalogue instead (`builtDaily`).
 import type { Page } from '@playwright/test';
 import { seal } from '../../src/data/puzzleCipher';
 import { PuzzleData, type PuzzleJson } from '../../src/data/PuzzleData';
 import { dailySizeOf, dateOfDaily } from '../../src/daily/dailyCalendar';
-import { makePuzzlePack, packIndexSum, readPuzzlePack } from '../../src/platform/puzzlePack';
+import { makePuzzlePack, packIndexSum } from '../../src/platform/puzzlePack';
+import { dailyFolderOf } from '../../src/data/PuzzleStorage';
 import { buildPuzzleKey, buildPuzzleNonce } from '../../src/PuzzleLoader';
-import { SERVED, servedCatalogue, servedPuzzle, type CategoryKey } from '../app';
+import { servedCatalogue, servedPuzzle, type CategoryKey } from '../app';
 
 export interface DailyPool {
   names: string[];
   /** Each entry's record, to read its answers. */
   puzzles: PuzzleData[];
-  /** Sealed files and tags by name inside "assets/encrypted/". */
+  /** Sealed files and tags by name, each in the pool folder of its entry. */
   files: Map<string, Uint8Array>;
 }
 
@@ -46,36 +46,47 @@ export async function makeDailyPool(count: number): Promise<DailyPool> {
   return { names, puzzles, files };
 }
 
-/** The served pack with the pool beside its files, and the sum of its header and index. */
-function packWithPool(pool: DailyPool): { body: Buffer; indexSum: number } {
-  const dir = join(SERVED, 'build');
-  const packName = readdirSync(dir).find((name) => name.endsWith('.pack'));
-  if (!packName) throw new Error(`no pack in ${dir}`);
-  const folder = 'assets/encrypted/';
-  const packed = readPuzzlePack(new Uint8Array(readFileSync(join(dir, packName))));
-  const files: [string, Uint8Array][] = [...packed].map(([path, bytes]) => [
-    path.slice(folder.length),
-    bytes,
-  ]);
-  files.push(...pool.files);
-  const pack = makePuzzlePack(folder, files);
-  return { body: Buffer.from(pack), indexSum: packIndexSum(pack) };
+const DAILY_FOLDER = 'assets/daily/';
+const PACK_TAG = /<meta name="puzzle-pack"[^>]*>/g;
+
+/** The pool's packs as the build makes them: one per four-week folder, by folder. */
+function poolPacks(pool: DailyPool): Map<string, Uint8Array> {
+  const byFolder = new Map<string, [string, Uint8Array][]>();
+  pool.names.forEach((name, i) => {
+    const folder = dailyFolderOf(i + 1);
+    const files = byFolder.get(folder) ?? [];
+    files.push([name, pool.files.get(name)!], [`${name}.cfg`, pool.files.get(`${name}.cfg`)!]);
+    byFolder.set(folder, files);
+  });
+  return new Map([...byFolder].map(([folder, files]) => [folder, makePuzzlePack(folder, files)]));
 }
 
 /**
- * Has the page read a catalogue with `pool` as its "daily" key, and the pool in its pack (the
- * page's pack tag names the new pack's sum).
+ * Has the page read a catalogue with `pool` as its "daily" key, and the pool from daily packs of
+ * its own, named in the page after the categories' pack in place of any the build made.
  */
 export async function servePool(page: Page, pool: DailyPool): Promise<void> {
-  const { body, indexSum } = packWithPool(pool);
+  const packs = [...poolPacks(pool)].map(([folder, pack], i) => ({
+    url: `build/daily-fixture-${i + 1}.pack`,
+    folder,
+    pack,
+  }));
+  const tags = packs.map(
+    ({ url, folder, pack }) =>
+      `<meta name="puzzle-pack" content="./${url}" data-folder="${folder}" ` +
+      `data-index-sum="${packIndexSum(pack)}">`,
+  );
   await page.route(
     (url) => url.pathname === '/' || url.pathname.endsWith('/index.html'),
     async (route) => {
       const response = await route.fetch();
-      const html = (await response.text()).replace(
-        /data-index-sum="\d+"/,
-        `data-index-sum="${indexSum}"`,
+      const text = await response.text();
+      const built = (text.match(PACK_TAG) ?? []).filter(
+        (t) => !t.includes(`data-folder="${DAILY_FOLDER}`),
       );
+      const html = text
+        .replace(PACK_TAG, '')
+        .replace('</head>', [...built, ...tags].join('') + '</head>');
       await route.fulfill({ response, body: html });
     },
   );
@@ -84,8 +95,13 @@ export async function servePool(page: Page, pool: DailyPool): Promise<void> {
     const catalogue = { ...(await response.json()), daily: pool.names };
     await route.fulfill({ response, body: JSON.stringify(catalogue) });
   });
-  await page.route('**/*.pack', async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, body });
-  });
+  for (const { url, pack } of packs) {
+    await page.route(`**/${url}`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/octet-stream',
+        body: Buffer.from(pack),
+      }),
+    );
+  }
 }

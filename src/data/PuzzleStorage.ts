@@ -39,6 +39,18 @@ export const SECONDS_KEY = 'puzzleSecondsPassed';
 
 export const CATALOGUE_PATH = 'assets/puzzles_list.json';
 export const SEALED_DIR = 'assets/encrypted/';
+/** The daily pool's sealed files, apart from the categories' and read after them. */
+export const DAILY_DIR = 'assets/daily/';
+/**
+ * Dailies per packaged folder, each folder a pack of its own: four weeks (about 50 kB), so
+ * today's daily comes in one small download whatever the day, never behind the whole pool.
+ */
+export const DAILIES_PER_FOLDER = 28;
+
+/** The packaged folder of pool entry `entry` (1-based): "assets/daily/01/" for 1–28, and so on. */
+export function dailyFolderOf(entry: number): string {
+  return `${DAILY_DIR}${String(Math.ceil(entry / DAILIES_PER_FOLDER)).padStart(2, '0')}/`;
+}
 
 /**
  * Refuses names that could reach outside their folder: catalogue names and `fileName`s come from
@@ -171,16 +183,20 @@ export class PuzzleStorage {
     return PuzzleList.fromJson(parseJsonObject(text, 'catalogue'));
   }
 
-  /** Opens the sealed puzzle file `name` (cipher text, then its ".cfg" tag) into a record. */
+  /**
+   * Opens the sealed puzzle file `name` of `folder` (cipher text, then its ".cfg" tag) into a
+   * record.
+   */
   async readSinglePuzzleData(
     context: PackagedFiles,
     name: string,
     key: readonly number[],
     nonce: readonly number[],
+    folder: string = SEALED_DIR,
   ): Promise<PuzzleData> {
     assertPlainFileName(name);
-    const cipherText = await context.readBytes(SEALED_DIR + name);
-    const tag = await context.readBytes(SEALED_DIR + name + '.cfg');
+    const cipherText = await context.readBytes(folder + name);
+    const tag = await context.readBytes(folder + name + '.cfg');
     const plain = openSealed(cipherText, tag, Uint8Array.from(key), Uint8Array.from(nonce));
     const text = new TextDecoder('utf-8', { fatal: true }).decode(plain);
     return PuzzleData.fromJson(parseJsonObject(text, `puzzle ${name}`));

@@ -6,7 +6,7 @@ import { capacitorDocuments } from './documents';
 import { capacitorHaptics } from './haptics';
 import { capacitorBackButton, capacitorLifecycle } from './lifecycle';
 import { capacitorLinks } from './links';
-import { fetchPackagedFiles, packFromDocument, whenFirstScreenDrawn } from './packagedFiles';
+import { fetchPackagedFiles, packsFromDocument, whenFirstScreenDrawn } from './packagedFiles';
 import { capacitorPreferences } from './preferences';
 import { capacitorReview } from './review';
 import { capacitorPersistence } from './storagePersistence';
@@ -43,7 +43,7 @@ export function capacitorPlatform(): Platform {
       Capacitor.getPlatform() === 'web'
         ? capacitorDocuments(Filesystem, { atomicWrites: true, pageStorage: pageStorage() })
         : capacitorDocuments(Filesystem),
-    files: fetchPackagedFiles(document.baseURI, packFromDocument(), packAfter()),
+    files: fetchPackagedFiles(document.baseURI, packsFromDocument(), packAfter()),
     links: capacitorLinks(),
     appInfo: capacitorAppInfo(),
     lifecycle: capacitorLifecycle(),

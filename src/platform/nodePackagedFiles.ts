@@ -21,21 +21,23 @@ export function nodePackagedFiles(root: string = PUBLIC_DIR): PackagedFiles {
 }
 
 /**
- * The packaged files of a built app in folder `root`, as the page reads them: files of the
- * folder the build packed come out of its pack (named in index.html), the others from disk.
+ * The packaged files of a built app in folder `root`, as the page reads them: files of each
+ * folder the build packed come out of its pack (each named in index.html), the others from disk.
  */
 export function builtPackagedFiles(root: string): PackagedFiles {
   const loose = nodePackagedFiles(root);
   const html = readFileSync(join(root, 'index.html'), 'utf8');
-  const meta = /<meta[^>]*name="puzzle-pack"[^>]*>/.exec(html)?.[0];
-  const url = meta && /content="([^"]+)"/.exec(meta)?.[1];
-  const found = meta && /data-folder="([^"]+)"/.exec(meta)?.[1];
-  if (!url || !found) return loose;
-  const folder = found;
-  const packed = readPuzzlePack(new Uint8Array(readFileSync(join(root, url))));
+  const packs = [...html.matchAll(/<meta[^>]*name="puzzle-pack"[^>]*>/g)].flatMap(([meta]) => {
+    const url = /content="([^"]+)"/.exec(meta)?.[1];
+    const folder = /data-folder="([^"]+)"/.exec(meta)?.[1];
+    return url && folder
+      ? [{ folder, files: readPuzzlePack(new Uint8Array(readFileSync(join(root, url)))) }]
+      : [];
+  });
   async function readBytes(path: string): Promise<Uint8Array> {
-    if (!path.startsWith(folder)) return loose.readBytes(path);
-    const bytes = packed.get(path);
+    const pack = packs.find(({ folder }) => path.startsWith(folder));
+    if (!pack) return loose.readBytes(path);
+    const bytes = pack.files.get(path);
     if (!bytes) throw new Error(`${path} is not in the pack`);
     return bytes;
   }

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { fetchPackagedFiles, isUnreachable, packFromDocument, RETRY_DELAYS } from './packagedFiles';
+import {
+  fetchPackagedFiles,
+  isUnreachable,
+  packFromDocument,
+  packsFromDocument,
+  RETRY_DELAYS,
+} from './packagedFiles';
 import { makePuzzlePack, packIndexSum } from './puzzlePack';
 
 const BASE = 'https://app.test/game/';
@@ -220,7 +226,7 @@ describe('packFromDocument', () => {
   const page = (dataset: Record<string, string>) =>
     ({
       baseURI: BASE,
-      querySelector: () => ({ content: './build/p.pack', dataset }),
+      querySelectorAll: () => [{ content: './build/p.pack', dataset }],
     }) as unknown as Document;
 
   it.each([
@@ -234,5 +240,123 @@ describe('packFromDocument', () => {
       folder: 'assets/encrypted/',
       ...(indexSum === undefined ? {} : { indexSum }),
     });
+  });
+});
+
+describe('two packs: the categories and the daily pool', () => {
+  const categories = makePuzzlePack('assets/encrypted/', [
+    ['p1', bytes(1, 2, 3)],
+    ['p1.cfg', bytes(9, 9)],
+  ]);
+  const daily = makePuzzlePack('assets/daily/', [
+    ['daily_0001', bytes(7)],
+    ['daily_0001.cfg', bytes(8)],
+  ]);
+  const PACKS = [
+    {
+      url: 'build/puzzles-1.pack',
+      folder: 'assets/encrypted/',
+      indexSum: packIndexSum(categories),
+    },
+    { url: 'build/daily-1.pack', folder: 'assets/daily/', indexSum: packIndexSum(daily) },
+  ];
+
+  /** Serves each pack as a stream the test writes itself, and records the order asked. */
+  function streams() {
+    const asked: string[] = [];
+    const bodies = new Map<string, TransformStream<Uint8Array, Uint8Array>>();
+    vi.stubGlobal('fetch', async (url: URL | string) => {
+      const path = String(url).slice(BASE.length);
+      asked.push(path);
+      const body = new TransformStream<Uint8Array, Uint8Array>();
+      bodies.set(path, body);
+      return new Response(body.readable);
+    });
+    const send = async (path: string, data: Uint8Array) => {
+      const writer = bodies.get(path)!.writable.getWriter();
+      await writer.write(data);
+      await writer.close();
+    };
+    return { asked, send };
+  }
+
+  it('reads the daily pack only after the category pack has arrived whole', async () => {
+    const { asked, send } = streams();
+    const files = fetchPackagedFiles(BASE, PACKS);
+    // Today's daily is asked for first; the categories' pack still goes first.
+    const today = files.readBytes('assets/daily/daily_0001');
+    const puzzle = files.readBytes('assets/encrypted/p1');
+    await vi.waitFor(() => expect(asked).toEqual(['build/puzzles-1.pack']));
+    await send('build/puzzles-1.pack', categories);
+    expect(await puzzle).toEqual(bytes(1, 2, 3));
+    await vi.waitFor(() => expect(asked).toEqual(['build/puzzles-1.pack', 'build/daily-1.pack']));
+    await send('build/daily-1.pack', daily);
+    expect(await today).toEqual(bytes(7));
+  });
+
+  it.each([
+    ['damaged', () => Uint8Array.from([...daily.slice(0, 9), daily[9] ^ 1, ...daily.slice(10)])],
+    ['not a pack', () => new TextEncoder().encode('<!doctype html>')],
+  ])('a %s daily pack fails its own files, never the categories', async (_why, damaged) => {
+    const served: Record<string, Uint8Array> = {
+      'build/puzzles-1.pack': categories,
+      'build/daily-1.pack': damaged(),
+      'assets/puzzles_list.json': new TextEncoder().encode('{}'),
+    };
+    vi.stubGlobal('fetch', async (url: URL | string) => {
+      const body = served[String(url).slice(BASE.length)];
+      return new Response(body.slice().buffer);
+    });
+    const waits: number[] = [];
+    const files = fetchPackagedFiles(BASE, PACKS, undefined, {
+      wait: async (ms) => void waits.push(ms),
+    });
+    const error = await files.readBytes('assets/daily/daily_0001').catch((e: unknown) => e);
+    expect(isUnreachable(error)).toBe(true);
+    expect(waits).toEqual([...RETRY_DELAYS]);
+    // The categories and the loose files read on as before.
+    expect(await files.readBytes('assets/encrypted/p1.cfg')).toEqual(bytes(9, 9));
+    expect(await files.readText('assets/puzzles_list.json')).toBe('{}');
+    // Given up until the player tries again, then read again whole.
+    await expect(files.readBytes('assets/daily/daily_0001.cfg')).rejects.toThrow(/daily_0001/);
+    served['build/daily-1.pack'] = daily;
+    files.tryAgain!();
+    expect(await files.readBytes('assets/daily/daily_0001.cfg')).toEqual(bytes(8));
+  });
+
+  it('reads only the daily pack a daily is asked from, never the others', async () => {
+    const later = makePuzzlePack('assets/daily/02/', [
+      ['daily_0029', bytes(5)],
+      ['daily_0029.cfg', bytes(6)],
+    ]);
+    const asked = serve({
+      'build/puzzles-1.pack': categories,
+      'build/daily-1.pack': daily,
+      'build/daily-2.pack': later,
+    });
+    const files = fetchPackagedFiles(BASE, [
+      ...PACKS,
+      { url: 'build/daily-2.pack', folder: 'assets/daily/02/', indexSum: packIndexSum(later) },
+    ]);
+    expect(await files.readBytes('assets/daily/02/daily_0029')).toEqual(bytes(5));
+    expect(asked).toEqual(['build/puzzles-1.pack', 'build/daily-2.pack']);
+  });
+
+  it('names every pack of the page in order', () => {
+    const meta = (content: string, folder: string, indexSum: string) => ({
+      content,
+      dataset: { folder, indexSum },
+    });
+    const doc = {
+      baseURI: BASE,
+      querySelectorAll: () => [
+        meta('./build/puzzles-1.pack', 'assets/encrypted/', '1'),
+        meta('./build/daily-1.pack', 'assets/daily/', '2'),
+      ],
+    } as unknown as Document;
+    expect(packsFromDocument(doc)).toEqual([
+      { url: BASE + 'build/puzzles-1.pack', folder: 'assets/encrypted/', indexSum: 1 },
+      { url: BASE + 'build/daily-1.pack', folder: 'assets/daily/', indexSum: 2 },
+    ]);
   });
 });

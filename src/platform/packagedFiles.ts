@@ -1,4 +1,4 @@
-import { PuzzlePackReader, type PackChecks } from './puzzlePack';
+import { PuzzlePackReader } from './puzzlePack';
 import { isUnreachable, UNREACHABLE_ERROR, type PackagedFiles } from './types';
 
 /** Where the build put the pack of a packaged folder, and which folder it holds. */
@@ -12,20 +12,29 @@ export interface PackLocation {
 }
 
 /**
- * The pack the build announced in the page (`<meta name="puzzle-pack">`), or nothing: the
- * development server serves every file on its own.
+ * The packs the build announced in the page (`<meta name="puzzle-pack">`, one per packed folder,
+ * in the order they are to be read: the categories' first), or none: the development server
+ * serves every file on its own.
  */
+export function packsFromDocument(doc: Document = document): PackLocation[] {
+  return [...doc.querySelectorAll<HTMLMetaElement>('meta[name="puzzle-pack"]')].flatMap((meta) => {
+    const folder = meta.dataset.folder;
+    const sum = meta.dataset.indexSum;
+    return meta.content && folder
+      ? [
+          {
+            url: new URL(meta.content, doc.baseURI).href,
+            folder,
+            ...(sum && /^\d+$/.test(sum) ? { indexSum: Number(sum) } : {}),
+          },
+        ]
+      : [];
+  });
+}
+
+/** The first pack the page names, or nothing. */
 export function packFromDocument(doc: Document = document): PackLocation | undefined {
-  const meta = doc.querySelector<HTMLMetaElement>('meta[name="puzzle-pack"]');
-  const folder = meta?.dataset.folder;
-  const sum = meta?.dataset.indexSum;
-  return meta?.content && folder
-    ? {
-        url: new URL(meta.content, doc.baseURI).href,
-        folder,
-        ...(sum && /^\d+$/.test(sum) ? { indexSum: Number(sum) } : {}),
-      }
-    : undefined;
+  return packsFromDocument(doc)[0];
 }
 
 let drawn: () => void = () => undefined;
@@ -67,20 +76,41 @@ function rangeStart(response: Response): number | undefined {
   return match ? Number(match[1]) : undefined;
 }
 
+/** One pack's download and what it has handed out, kept for the whole run. */
+interface PackState {
+  location: PackLocation;
+  /** The pack's files that have come whole, by packaged path. */
+  arrived: Map<string, Uint8Array>;
+  /** The pack's paths, once an index has been read whole. */
+  packedPaths?: Set<string>;
+  /** Reads waiting for a file of the pack. */
+  waiting: Map<string, { resolve(b: Uint8Array): void; reject(e: unknown): void }[]>;
+  /** The download under way, if any. */
+  downloading?: Promise<void>;
+  /** Settles once the first download has ended, well or not: the other packs wait for the first's. */
+  firstRead: Promise<void>;
+  markFirstRead(): void;
+  /** Why the pack was given up (reads of it fail at once until `tryAgain`), if it was. */
+  failed?: unknown;
+}
+
 /**
  * Files packaged with the app, read with `fetch` relative to the page, so the same code works in
  * the browser and inside the native shells (which serve the web build from the app bundle).
- * Files of the packed folder come out of one pack, fetched once, not before `packAfter` has
- * settled, each handed out as soon as its bytes have arrived. A download that breaks off, or
- * brings a damaged pack, is tried again after a wait that doubles: a cut one from where it
- * stopped, where the server takes a range, and every file that came whole is kept. Once the
- * tries are used up the files still missing fail as out of reach, and so does every read that
- * needs the network, at once, until `tryAgain`; there is no route to the loose sealed files,
- * which the build does not ship.
+ * Files of each packed folder come out of that folder's pack, fetched once, when a file of it is
+ * first asked for but not before `packAfter` has settled, nor before the first pack named (the
+ * categories') has been read (so the daily pool's packs never compete with it); each file is
+ * handed out as soon as its bytes have arrived. A download that breaks off, or brings a damaged
+ * pack, is tried again after a wait that doubles: a cut one from where it stopped, where the
+ * server takes a range, and every file that came whole is kept. Once the tries are used up the
+ * pack's files still missing fail as out of reach, and so does every later read of it, at once,
+ * until `tryAgain`; a pack out of reach (no network) makes every read that needs the network
+ * fail so. A damaged pack fails only its own files. There is no route to the loose sealed
+ * files, which the build does not ship.
  */
 export function fetchPackagedFiles(
   base: string,
-  pack: PackLocation | undefined,
+  packs: PackLocation | readonly PackLocation[] | undefined,
   packAfter: Promise<unknown> = Promise.resolve(),
   options: FetchOptions = {},
 ): PackagedFiles {
@@ -88,8 +118,8 @@ export function fetchPackagedFiles(
   const wait = options.wait ?? timer;
   const fetcher = options.fetch ?? ((...args) => globalThis.fetch(...args));
 
-  // Set once a download was given up for being out of reach: reads fail at once until
-  // `tryAgain`, rather than each waiting through its own tries.
+  // Set once a download was given up for being out of reach: reads that need the network fail
+  // at once until `tryAgain`, rather than each waiting through its own tries.
   let givenUp: unknown;
 
   /**
@@ -147,36 +177,42 @@ export function fetchPackagedFiles(
     );
   }
 
-  // The pack's files that have come whole, by packaged path, kept for the whole run.
-  const arrived = new Map<string, Uint8Array>();
-  // The pack's paths, once an index has been read whole.
-  let packedPaths: Set<string> | undefined;
-  // Reads waiting for a file of the pack.
-  const waiting = new Map<string, { resolve(b: Uint8Array): void; reject(e: unknown): void }[]>();
-  // The download under way, if any.
-  let downloading: Promise<void> | undefined;
+  const states: PackState[] = (packs === undefined ? [] : 'url' in packs ? [packs] : packs).map(
+    (location) => {
+      let markFirstRead!: () => void;
+      const firstRead = new Promise<void>((resolve) => (markFirstRead = resolve));
+      return { location, arrived: new Map(), waiting: new Map(), firstRead, markFirstRead };
+    },
+  );
 
-  function hand(done: [string, Uint8Array][]): void {
+  function hand(state: PackState, done: [string, Uint8Array][]): void {
     for (const [path, bytes] of done) {
-      if (!arrived.has(path)) arrived.set(path, bytes);
-      for (const read of waiting.get(path) ?? []) read.resolve(arrived.get(path)!);
-      waiting.delete(path);
+      if (!state.arrived.has(path)) state.arrived.set(path, bytes);
+      for (const read of state.waiting.get(path) ?? []) read.resolve(state.arrived.get(path)!);
+      state.waiting.delete(path);
     }
   }
 
-  function refuseUnpacked(): void {
-    if (!packedPaths) return;
-    for (const [path, reads] of waiting) {
-      if (packedPaths.has(path)) continue;
+  function refuseUnpacked(state: PackState): void {
+    if (!state.packedPaths) return;
+    for (const [path, reads] of state.waiting) {
+      if (state.packedPaths.has(path)) continue;
       for (const read of reads) read.reject(new Error(`Could not read ${path}: not in the pack`));
-      waiting.delete(path);
+      state.waiting.delete(path);
     }
   }
 
   /** Reads the pack to its end, from byte 0 or, after a cut, from where the last try stopped. */
-  async function download(location: PackLocation, checks: PackChecks): Promise<void> {
+  async function download(state: PackState): Promise<void> {
+    const { location } = state;
     await packAfter;
-    let reader = new PuzzlePackReader(checks);
+    // The first pack first, read (or given up) whole.
+    const first = states[0];
+    if (state !== first) {
+      startDownload(first);
+      await first.firstRead;
+    }
+    let reader = new PuzzlePackReader(location);
     // Bytes of the pack the reader has taken, all of them good so far.
     let taken = 0;
     await withRetries(`the pack of ${location.folder}`, async () => {
@@ -187,7 +223,7 @@ export function fetchPackagedFiles(
       );
       if (!resume || response.status !== 206 || rangeStart(response) !== taken) {
         // The whole pack again (a server that ignores ranges, or nothing worth resuming).
-        reader = new PuzzlePackReader(checks);
+        reader = new PuzzlePackReader(location);
         taken = 0;
       }
       const body = response.body;
@@ -206,65 +242,75 @@ export function fetchPackagedFiles(
           done = reader.push(part.value);
         } catch (error) {
           // Damaged bytes: the next try reads the pack from its start.
-          reader = new PuzzlePackReader(checks);
+          reader = new PuzzlePackReader(location);
           taken = 0;
           void stream.cancel().catch(() => undefined);
           throw error;
         }
         taken += part.value.length;
-        if (!packedPaths && reader.entries) {
-          packedPaths = new Set(reader.entries.map((entry) => entry.path));
-          refuseUnpacked();
+        if (!state.packedPaths && reader.entries) {
+          state.packedPaths = new Set(reader.entries.map((entry) => entry.path));
+          refuseUnpacked(state);
         }
-        hand(done);
+        hand(state, done);
       }
       // A pack cut short: the next try asks for the rest.
       reader.end();
     });
-    refuseUnpacked();
+    refuseUnpacked(state);
   }
 
-  function startDownload(location: PackLocation): void {
-    downloading ??= download(location, location).then(
-      () => undefined,
+  function startDownload(state: PackState): void {
+    const { location } = state;
+    state.downloading ??= download(state).then(
+      () => state.markFirstRead(),
       (error: unknown) => {
         console.log(
           `XXX PackagedFiles: could not read the pack of ${location.folder}: ${String(error)}`,
         );
         // What came whole stays; the next read of a missing file starts a new download.
-        downloading = undefined;
+        state.downloading = undefined;
         const failure = isUnreachable(error)
           ? error
           : new UnreachableError(`the pack could not be read whole: ${String(error)}`);
-        givenUp = failure;
-        for (const [path, reads] of waiting) {
+        state.failed = failure;
+        state.markFirstRead();
+        for (const [path, reads] of state.waiting) {
           for (const read of reads)
             read.reject(
               new UnreachableError(`Could not read ${path}: ${(failure as Error).message}`),
             );
         }
-        waiting.clear();
+        state.waiting.clear();
       },
     );
   }
 
   async function readBytes(path: string): Promise<Uint8Array> {
-    if (!pack || !path.startsWith(pack.folder)) return fetchBytes(path);
-    const had = arrived.get(path);
+    // The pack of the innermost folder holding the path.
+    const state = states
+      .filter((s) => path.startsWith(s.location.folder))
+      .reduce<PackState | undefined>(
+        (best, s) => (!best || s.location.folder.length > best.location.folder.length ? s : best),
+        undefined,
+      );
+    if (!state) return fetchBytes(path);
+    const had = state.arrived.get(path);
     if (had) return had;
-    if (givenUp && !downloading) {
-      throw new UnreachableError(`Could not read ${path}: ${String(givenUp)}`);
+    const failure = state.failed ?? givenUp;
+    if (failure && !state.downloading) {
+      throw new UnreachableError(`Could not read ${path}: ${String(failure)}`);
     }
-    if (packedPaths && !packedPaths.has(path) && !downloading) {
+    if (state.packedPaths && !state.packedPaths.has(path) && !state.downloading) {
       throw new Error(`Could not read ${path}: not in the pack`);
     }
     const read = new Promise<Uint8Array>((resolve, reject) => {
-      const reads = waiting.get(path) ?? [];
+      const reads = state.waiting.get(path) ?? [];
       reads.push({ resolve, reject });
-      waiting.set(path, reads);
+      state.waiting.set(path, reads);
     });
-    startDownload(pack);
-    refuseUnpacked();
+    startDownload(state);
+    refuseUnpacked(state);
     return read;
   }
 
@@ -275,6 +321,7 @@ export function fetchPackagedFiles(
     readBytes,
     tryAgain() {
       givenUp = undefined;
+      for (const state of states) state.failed = undefined;
     },
   };
 }

@@ -93,7 +93,8 @@ export function ArchivePage(): ReactNode {
   const at = months.indexOf(shown);
   const ink = cssColour(look.cluePanel.text);
   const marks: Record<DayState, { background: string; label: string }> = {
-    solved: { background: look.scheme === 'dark' ? '#2e7d32' : '#a5d6a7', label: 'solved' },
+    // Dark enough under the dark scheme's light ink for small text (at least 4.5:1).
+    solved: { background: look.scheme === 'dark' ? '#1b5e20' : '#a5d6a7', label: 'solved' },
     started: { background: look.scheme === 'dark' ? '#5d4a00' : '#fff59d', label: 'started' },
     untouched: { background: 'transparent', label: 'not started' },
   };

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { PuzzleData } from '../data/PuzzleData';
 import {
   dailyOf,
+  dailySizeOf,
   localDateOf,
   msUntilNextLocalDay,
   type Daily,
@@ -16,8 +17,12 @@ import { PlainButton } from '../ui/PlainButton';
 import { PuzzleButton } from '../ui/PuzzleButton';
 import { cssColour } from '../play/palette';
 import { useLook } from '../theme';
-import { formattedTime } from '../util';
+import { formattedTime, isLandscape, tabletDevice } from '../util';
+import { useScreenSize } from '../ui/useScreenSize';
 import { openArchivePage, openPuzzlePage } from './lazyScreens';
+
+/** The archive button's width: an icon button's 24 px icon and 8 px of padding each side. */
+const ARCHIVE_WIDTH = 40;
 
 /** How often the date is looked at again besides local midnight (the device clock may move). */
 const RECHECK_MS = 60_000;
@@ -46,6 +51,13 @@ export function dateText(date: DateKey): string {
     day: 'numeric',
     timeZone: 'UTC',
   });
+}
+
+/** The difficulty the weekday of `date` asks for, as printed dailies name it. */
+const SIZE_NAMES = { 50: 'Easy', 75: 'Medium', 100: 'Hard' } as const;
+
+export function dailySizeText(date: DateKey): string {
+  return SIZE_NAMES[dailySizeOf(date)];
 }
 
 /** Whether every cell of `puzzle` holds its right letter. */
@@ -79,12 +91,13 @@ export async function openDaily(
   nav: NavigationStack,
   loader: PuzzleLoader,
   daily: Daily,
-): Promise<void> {
+): Promise<PuzzleData | undefined> {
   const puzzle = await loader.openDaily(daily.entry);
-  if (!puzzle) return;
+  if (!puzzle) return undefined;
   if (await repeatStartsAfresh(daily, puzzle)) startAfresh(puzzle);
   playAsDaily(puzzle, daily.number);
   await openPuzzlePage(nav, puzzle);
+  return puzzle;
 }
 
 /**
@@ -101,6 +114,8 @@ export function TodayButton({
   clock: Clock;
 }): ReactNode {
   const look = useLook();
+  const screen = useScreenSize();
+  const roomy = tabletDevice(screen) || isLandscape(screen);
   const today = useLocalDate(clock);
   const daily = dailyOf(today, loader.dailyPool.length);
   const [puzzle, setPuzzle] = useState<PuzzleData | undefined>();
@@ -114,6 +129,8 @@ export function TodayButton({
     setAfresh(false);
     void loader.openDaily(daily.entry).then(async (p) => {
       if (!live) return;
+      // Start-up's last step: today's puzzle is open and its state shown (for the bench).
+      if (p) requestAnimationFrame(() => performance.mark('tervolin:daily-open'));
       setPuzzle(p);
       if (p) setAfresh(await repeatStartsAfresh(daily, p));
     });
@@ -126,6 +143,7 @@ export function TodayButton({
   return (
     <div
       data-today={daily.number}
+      data-today-open={puzzle ? true : undefined}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -134,19 +152,30 @@ export function TodayButton({
         marginBottom: 10,
       }}
     >
-      <PuzzleButton
-        title={`Today · Daily #${daily.number}`}
-        subtitle={`${dateText(today)} · ${dailyStateText(afresh ? undefined : puzzle)}`}
-        seconds={afresh ? 0 : (puzzle?.secondsPassed ?? 0)}
-        percent={afresh ? 0 : (puzzle?.percentageCorrect() ?? 0)}
-        icon={<TodayOutlinedIcon />}
-        onPressed={() =>
-          void openDaily(nav, loader, daily).then(() => {
-            setAfresh(false);
-            redraw((n) => n + 1);
-          })
-        }
-      />
+      {/* Where there is room, a space the archive's width keeps the button centred over the
+          categories; on a phone held upright the button takes it. */}
+      {roomy && <span aria-hidden="true" style={{ width: ARCHIVE_WIDTH, flex: 'none' }} />}
+      {/* The button takes the row's width less the archive's, never pushing it off screen. */}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <PuzzleButton
+          title={`Today · Daily #${daily.number}`}
+          subtitle={`${dateText(today)} · ${dailySizeText(today)}`}
+          detail={dailyStateText(afresh ? undefined : puzzle)}
+          // The state line gives the share of letters right: no bar beside it, so the three
+          // lines fit a phone's width.
+          seconds={0}
+          percent={0}
+          icon={<TodayOutlinedIcon />}
+          onPressed={() =>
+            void openDaily(nav, loader, daily).then((opened) => {
+              // Opened at this tap when it could not be at the screen's start (offline, say).
+              if (opened) setPuzzle(opened);
+              setAfresh(false);
+              redraw((n) => n + 1);
+            })
+          }
+        />
+      </div>
       <PlainButton
         className="tv-icon-button"
         aria-label="Daily archive"

@@ -80,6 +80,8 @@ export interface PuzzleButtonProps {
   title: string;
   /** The second line, e.g. "Time: 03:25". */
   subtitle: string;
+  /** A third line in the subtitle's style, e.g. "98% · 03:20"; none when left out. */
+  detail?: string;
   /** Seconds spent on the puzzle, e.g. 205; 0 means not started, and hides the bar. */
   seconds: number;
   /** Share of the puzzle's letters that are right, 0 to 100, e.g. 37. */
@@ -98,6 +100,7 @@ export interface PuzzleButtonProps {
 export function PuzzleButton({
   title,
   subtitle,
+  detail,
   seconds,
   percent,
   onPressed,
@@ -126,6 +129,11 @@ export function PuzzleButton({
       <span className="tv-puzzle-text" style={{ ...text, fontSize: scaledFontSize(17, scale) }}>
         {subtitle}
       </span>
+      {detail !== undefined && (
+        <span className="tv-puzzle-text" style={{ ...text, fontSize: scaledFontSize(17, scale) }}>
+          {detail}
+        </span>
+      )}
     </>
   );
   const label = landscape ? (
