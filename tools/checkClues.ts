@@ -5,18 +5,15 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { CATEGORIES, type CategoryKey } from './categories';
-import { clueProblem } from './clues';
 import { EDITED_DIR, loadCuration, loadEdited, parseEdited } from './curation';
 import {
-  agreementProblem,
-  easyTasteWord,
   failsEasyTaste,
   glossKey,
   isFillInBlank,
   isWordplay,
   opensWithArticle,
 } from './houseStyle';
-import { answerForm, buildLexicon, loadSources } from './lexicon';
+import { answerForm, buildLexicon, editedClueProblem, loadSources } from './lexicon';
 
 const files = process.argv.slice(2);
 const paths =
@@ -82,11 +79,7 @@ for (const path of paths) {
       }
       for (const text of texts) {
         const problem =
-          clueProblem(text, word, lexicon.isWord, lexicon.bans) ??
-          agreementProblem(text, form) ??
-          (level === 'easy' && easyTasteWord(text)
-            ? `"${easyTasteWord(text)}" is kept out of easy`
-            : undefined) ??
+          editedClueProblem(text, word, level, form, lexicon.isWord, lexicon.bans) ??
           (was.has(text) ? 'a clue a reading replaced' : undefined);
         if (problem) say('error', file, `${word} [${level}] "${text}": ${problem}`);
         const tally = tallies[level];

@@ -171,10 +171,7 @@ export function buildLexicon(sources: LexiconSources = loadSources()): Lexicon {
     entries,
     curation,
     (word, level, text, form) => {
-      const problem =
-        clueProblem(text, word, isWord, bans) ??
-        agreementProblem(text, form) ??
-        (level === 'easy' ? easyTasteWord(text) : undefined);
+      const problem = editedClueProblem(text, word, level, form, isWord, bans);
       if (problem) mistakes.push(`the ${level} clue for "${word}" "${text}": ${problem}`);
     },
     (word) => mistakes.push(`"${word}" has edited clues but is not an answer word`),
@@ -210,6 +207,26 @@ export function keepLevelsApart(pools: LevelPools): void {
     for (const t of pools[level]) easier.add(t.toLowerCase());
     if (own.length > 0) pools[level] = own;
   }
+}
+
+/**
+ * Why a hand-written clue is unfit for `word` at `level`, or undefined: the clue rules, agreement
+ * with a plural or past answer, and, in easy, the words easy keeps out.
+ */
+export function editedClueProblem(
+  text: string,
+  word: string,
+  level: CategoryKey,
+  form: AnswerForm,
+  isWord: (w: string) => boolean,
+  bans: BanList,
+): string | undefined {
+  const kept = level === 'easy' ? easyTasteWord(text) : undefined;
+  return (
+    clueProblem(text, word, isWord, bans) ??
+    agreementProblem(text, form) ??
+    (kept ? `"${kept}" is kept out of easy` : undefined)
+  );
 }
 
 /** Whether an answer is the plural or past tense of its base word, as its clues must agree. */

@@ -11,9 +11,8 @@ import {
   isWordplay,
   opensWithArticle,
 } from './houseStyle';
-import type { Lexicon } from './lexicon';
+import { answerForm, type Lexicon } from './lexicon';
 import { clueGivesAway } from './morphology';
-import { pastOf, pluralOf } from './wordForms';
 
 /** The catalogue's figures, each answer judged by what the lexicon knows of it. */
 export function styleFigures(
@@ -22,9 +21,8 @@ export function styleFigures(
   limits: ReuseLimits = {},
 ): HouseFigures {
   const formOf = (word: string) => {
-    const base = lexicon.words.get(word)?.base;
-    if (!base) return undefined;
-    return pluralOf(base) === word ? 'plural' : pastOf(base) === word ? 'past' : undefined;
+    const entry = lexicon.words.get(word);
+    return entry ? answerForm(entry) : undefined;
   };
   return houseFigures(
     puzzles,
