@@ -15,6 +15,12 @@ export function spokenClue(text: string): string {
   return text.replace(/_{2,}/g, 'blank');
 }
 
+/** The accessible name a shown clue text needs: its spoken form where it has a blank, else none. */
+export function blankName(text: string): string | undefined {
+  const spoken = spokenClue(text);
+  return spoken === text ? undefined : spoken;
+}
+
 /** How a letter of the current word is read out: "H", "H locked", "empty". */
 export function letterName(cell: Pick<AnswerCell, 'letter' | 'locked'>): string {
   const name = cell.letter === ' ' ? 'empty' : cell.letter;

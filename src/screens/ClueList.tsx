@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CheckIcon from '@mui/icons-material/Check';
-import { spokenClue } from '../play/boardDescription';
+import { blankName } from '../play/boardDescription';
 import { clueListOf, type ClueListEntry, type ClueListView } from '../play/clueList';
 import type { PlayModel } from '../play/PlayModel';
 import { cssColour, textColourFor } from '../play/palette';
@@ -40,6 +40,7 @@ function ClueRow({
   const fill = entry.current ? palette.selectedBg : undefined;
   const ref = useRef<HTMLButtonElement>(null);
   const current = entry.current;
+  const named = blankName(entry.label);
   // The current clue stays in sight as the cursor moves from word to word.
   useEffect(() => {
     if (current) ref.current?.scrollIntoView?.({ block: 'nearest' });
@@ -51,11 +52,7 @@ function ClueRow({
         data-clue-entry={`${entry.clue.number} ${entry.inward ? 'in' : 'out'}`}
         aria-current={entry.current ? 'true' : undefined}
         // A blank is named "blank" for screen readers; the text shows the printed "___".
-        aria-label={
-          spokenClue(entry.label) !== entry.label
-            ? `${spokenClue(entry.label)}${entry.right ? ' (right)' : ''}`
-            : undefined
-        }
+        aria-label={named && `${named}${entry.right ? ' (right)' : ''}`}
         onClick={() => onChoose(entry)}
         sx={{
           width: '100%',

@@ -19,7 +19,7 @@ import type { PuzzleData } from '../data/PuzzleData';
 import { ConfettiEmitter } from '../celebrations/ConfettiEmitter';
 import type { ConfettiController } from '../celebrations/ConfettiController';
 import { emitters } from '../celebrations/emitters';
-import { answerCellName, clueLabel, spokenClue } from '../play/boardDescription';
+import { answerCellName, blankName, clueLabel } from '../play/boardDescription';
 import type { PlayModel } from '../play/PlayModel';
 import { cssColour, fillIn, textColourFor } from '../play/palette';
 import { playSettings } from '../play/playSettings';
@@ -181,7 +181,7 @@ export const CluePanel = memo(function CluePanel({
       <ButtonBase
         data-clue-text
         // A blank is named "blank" for screen readers; the text shows the printed "___".
-        aria-label={spokenClue(label) !== label ? spokenClue(label) : undefined}
+        aria-label={blankName(label)}
         onClick={() => model.spoken(WORD, () => model.flipDirection())}
         sx={{
           flex: 1,
